@@ -1,0 +1,3 @@
+import { render } from "preact";
+
+render(<p>Zarvok</p>, document.getElementById("app")!);
