@@ -4,7 +4,8 @@ import { existsSync, statSync } from "node:fs";
 
 export function ensurePackages() {
   const marker = "node_modules/.package-lock.json";
-  const fresh = existsSync(marker) && statSync(marker).mtimeMs >= statSync("package-lock.json").mtimeMs;
+  const fresh =
+    existsSync(marker) && statSync(marker).mtimeMs >= statSync("package-lock.json").mtimeMs;
   if (fresh) return;
   console.log("Installing npm packages (npm ci)…");
   const run = spawnSync("npm", ["ci", "--no-audit", "--no-fund"], { stdio: "inherit" });
