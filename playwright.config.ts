@@ -2,6 +2,8 @@ import { defineConfig, devices } from "@playwright/test";
 
 const executablePath = process.env.CHROME_PATH;
 const port = 4180;
+// Dev-only pages (the component kit) are reached at http://127.0.0.1:4181/.
+const devPort = 4181;
 
 export default defineConfig({
   testDir: "tests/browser",
@@ -25,10 +27,20 @@ export default defineConfig({
       args: ["--disable-background-networking", "--disable-component-update", "--disable-sync"],
     },
   },
-  webServer: {
-    command: `node node_modules/vite/bin/vite.js build --logLevel warn && node node_modules/vite/bin/vite.js preview --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-  },
+  webServer: [
+    {
+      // The production build, which every game test drives.
+      command: `node node_modules/vite/bin/vite.js build --logLevel warn && node node_modules/vite/bin/vite.js preview --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      // The dev server, for pages that exist only in development (the component kit).
+      command: `node node_modules/vite/bin/vite.js --port ${devPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${devPort}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });
