@@ -12,7 +12,7 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 8,
   timeout: 60_000,
   expect: { timeout: 5_000 },
-  reporter: [["list"], ["json"]],
+  reporter: [["list"], ["json", { outputFile: "reports/browser.json" }]],
   use: {
     ...devices["Pixel 5"],
     browserName: "chromium",
@@ -30,7 +30,7 @@ export default defineConfig({
   webServer: [
     {
       // The production build, which every game test drives.
-      command: `node node_modules/vite/bin/vite.js build --logLevel warn && node node_modules/vite/bin/vite.js preview --port ${port} --strictPort`,
+      command: `node node_modules/vite/bin/vite.js build --logLevel warn && node node_modules/vite/bin/vite.js preview --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       timeout: 120_000,

@@ -25,21 +25,20 @@ function countStep(name, ok) {
 countStep("type-check", step("type-check", "node_modules/.bin/tsc", ["--noEmit"]));
 countStep("lint", step("lint and format", "node_modules/.bin/biome", ["check", "."]));
 
-rmSync("test-results/unit.json", { force: true });
+rmSync("reports/unit.json", { force: true });
 step("unit tests", "node_modules/.bin/vitest", [
   "run",
   "--reporter=default",
   "--reporter=json",
-  "--outputFile.json=test-results/unit.json",
+  "--outputFile.json=reports/unit.json",
 ]);
-addVitestCounts("test-results/unit.json");
+addVitestCounts("reports/unit.json");
 
-rmSync("test-results/browser.json", { force: true });
+rmSync("reports/browser.json", { force: true });
 step("browser tests", "node_modules/.bin/playwright", ["test"], {
   CHROME_PATH: chromium,
-  PLAYWRIGHT_JSON_OUTPUT_NAME: "test-results/browser.json",
 });
-addPlaywrightCounts("test-results/browser.json");
+addPlaywrightCounts("reports/browser.json");
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

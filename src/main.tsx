@@ -1,3 +1,62 @@
 import { render } from "preact";
+import { AppAudioController } from "./controllers/common/app_audio_controller";
+import { AppController } from "./controllers/common/app_controller";
+import { LanguageController } from "./controllers/common/language_controller";
+import { BottomBarController } from "./controllers/widget_controllers/bottom_bar_controller";
+import { ApiProvider } from "./data/providers/api_provider";
+import { LangCode } from "./enums";
+import { I18n } from "./i18n";
+import { AppConfiguration } from "./platform/app_configuration";
+import { type EnvFileSource, loadEnvFile } from "./platform/env_file";
+import { KeyValueStore } from "./platform/key_value_store";
+import { registry } from "./platform/registry";
+import { lockPortrait, setSystemBarsStyle } from "./platform/system_chrome";
+import { reportUncaught } from "./platform/uncaught";
+import { AppRoutes } from "./routes";
+import { Layout } from "./ui/widgets/layout/layout";
 
-render(<p>Zarvok</p>, document.getElementById("app")!);
+/** The root component: the app configuration and the frame around the navigator. */
+export class MyApp {
+  readonly appController: AppController;
+  readonly languageController: LanguageController;
+
+  constructor() {
+    this.appController = registry.find(AppController);
+    const languageController = registry.find(LanguageController);
+    languageController.changeLanguage(LangCode.en).catch(reportUncaught);
+    this.languageController = languageController;
+  }
+
+  build() {
+    return (
+      <AppConfiguration
+        initialRoute={AppRoutes.launch}
+        routes={AppRoutes.pages}
+        observers={[this.appController.navigationObserver]}
+        builder={(navigatorView) => <Layout child={navigatorView} />}
+        locale={this.languageController.locale.languageCode}
+        fallbackLocale="en"
+        translations={I18n.keys}
+      />
+    );
+  }
+}
+
+/** Start-up: configuration, storage, screen, the app-wide controllers, then the root component. */
+export async function main(
+  host: Element,
+  options: { envSource?: EnvFileSource; store?: KeyValueStore } = {},
+): Promise<void> {
+  await loadEnvFile(options.envSource);
+  const store = options.store ?? new KeyValueStore();
+  await store.open();
+  await lockPortrait();
+  setSystemBarsStyle();
+  registry.put(new ApiProvider());
+  registry.put(new AppController());
+  registry.put(new AppAudioController());
+  registry.put(new LanguageController("language", LangCode.en, store));
+  registry.put(new BottomBarController());
+  const app = new MyApp();
+  render(app.build(), host);
+}

@@ -35,6 +35,7 @@ describe("parseEnv", () => {
 
   it.each([
     ["bare reference", "HOST=a.example\nAPI_HOST=https://$HOST/x", "https://a.example/x"],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: an environment-file reference, not a template
     ["braced reference", "HOST=a.example\nAPI_HOST=https://${HOST}x", "https://a.examplex"],
     ["reference in double quotes", 'HOST=a\nAPI_HOST="$HOST"', "a"],
     ["no reference in single quotes", "HOST=a\nAPI_HOST='$HOST'", "$HOST"],

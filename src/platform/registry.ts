@@ -51,6 +51,12 @@ export class ControllerRegistry {
     instance.onClose();
   }
 
+  /** Removes `instance` if it is the one registered under its type, and runs its close hook. */
+  deleteInstance(instance: Lifecycle): void {
+    const type = instance.constructor as RegistrableType<Lifecycle>;
+    if (this._instances.get(type) === instance) this.delete(type);
+  }
+
   /** Closes and removes everything; a fresh launch in tests. */
   reset(): void {
     for (const type of [...this._instances.keys()]) this.delete(type);

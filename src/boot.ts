@@ -1,0 +1,4 @@
+import { main } from "./main";
+import { reportUncaught } from "./platform/uncaught";
+
+main(document.getElementById("app")!).catch(reportUncaught);

@@ -1,0 +1,21 @@
+import { RouteParametersModel } from "../../data/models/route_parameters_model";
+import { Controller } from "../../platform/controller";
+import { navigator } from "../../platform/navigator";
+import { Observable } from "../../platform/observable";
+import { AppRoutes } from "../../routes";
+
+/** Records the parameters of the current route after every route event. */
+export class AppController extends Controller {
+  static readonly typeName = "AppController";
+
+  readonly routeParameters = new Observable(new RouteParametersModel(false));
+
+  /** The route observer; its argument is ignored, the current route name is read instead. */
+  readonly navigationObserver = (_route?: unknown): void => {
+    const current = navigator.currentRouteName;
+    const entry = AppRoutes.pages.find((page) => page.name === current);
+    if (entry !== undefined) {
+      this.routeParameters.value = RouteParametersModel.fromMap(entry.parameters);
+    }
+  };
+}

@@ -1,0 +1,159 @@
+import {
+  type GameDifficulty,
+  type GameObjectType,
+  gameObjectTypes,
+  startingCountdown,
+} from "../../enums";
+import { Controller } from "../../platform/controller";
+import { navigator } from "../../platform/navigator";
+import { Observable, ObservableList } from "../../platform/observable";
+import { nextInt } from "../../platform/random_source";
+import { type Cancel, startPeriodic } from "../../platform/timers";
+import { AppRoutes, GamePageArg } from "../../routes";
+import { openGameOverDialog } from "../../ui/widgets/dialogs/game_over_dialog";
+import { areNeighbours } from "./chain_rule";
+
+/** One game: the board, the chain under construction, the countdown and the end of the game. */
+export class GamePageController extends Controller {
+  static readonly typeName = "GamePageController";
+
+  private _difficultyValue: GameDifficulty | undefined;
+  /** The running one-second ticker; cancelling it leaves the field, the next start replaces it. */
+  timer: Cancel | undefined;
+  selectedObjectType: GameObjectType | undefined;
+  readonly rowCount = 7;
+  readonly columnCount = 5;
+  private readonly _spinner = new Observable(false);
+  private readonly _gameIsActive = new Observable(false);
+  private readonly _timeLeft = new Observable(0);
+  readonly cells = new ObservableList<GameObjectType>();
+  readonly selectedIndexes = new ObservableList<number>();
+
+  get spinner(): boolean {
+    return this._spinner.value;
+  }
+
+  get gameIsActive(): boolean {
+    return this._gameIsActive.value;
+  }
+
+  get timeLeft(): number {
+    return this._timeLeft.value;
+  }
+
+  private get _difficulty(): GameDifficulty {
+    if (this._difficultyValue === undefined) throw new Error("The difficulty is not set yet");
+    return this._difficultyValue;
+  }
+
+  private set _difficulty(difficulty: GameDifficulty) {
+    if (this._difficultyValue !== undefined) throw new Error("The difficulty is set only once");
+    this._difficultyValue = difficulty;
+  }
+
+  override async onInit(): Promise<void> {
+    super.onInit();
+    this._spinner.value = true;
+    this.notifyBuilders();
+    const argument = navigator.currentArgument;
+    if (!(argument instanceof GamePageArg)) {
+      throw new TypeError("The game route must be opened with a GamePageArg");
+    }
+    this._difficulty = argument.difficulty;
+    await this._gameStart();
+    this._spinner.value = false;
+    this.notifyBuilders();
+  }
+
+  override onClose(): void {
+    this._clearGame();
+  }
+
+  /** Extends the chain with tile `index` when the chain rule allows it. */
+  tapCell(index: number): void {
+    const tileCount = this.rowCount * this.columnCount;
+    if (!Number.isInteger(index) || index < 0 || index >= tileCount) {
+      throw new RangeError(`Tile index ${index} is outside 0..${tileCount - 1}`);
+    }
+    if (!this._gameIsActive.peek()) return;
+    const kind = this.cells.at(index);
+    if (this.selectedObjectType === undefined) {
+      this.selectedObjectType = kind;
+      this.selectedIndexes.add(index);
+      this.notifyBuilders();
+      return;
+    }
+    const last = this.selectedIndexes.at(this.selectedIndexes.length - 1);
+    if (last === undefined || kind !== this.selectedObjectType) return;
+    if (areNeighbours(last, index, this.columnCount)) {
+      this.selectedIndexes.add(index);
+      this.notifyBuilders();
+    }
+  }
+
+  /** Scores a chain of two or more entries and always clears the chain. */
+  checkSequence(): void {
+    this._gameIsActive.value = false;
+    const chain = this.selectedIndexes.peek();
+    if (chain.length >= 2) {
+      for (const index of chain) this.cells.set(index, this._randomizeGameObject());
+      this._timeLeft.value = this._timeLeft.peek() + chain.length;
+    }
+    this.selectedObjectType = undefined;
+    this.selectedIndexes.clear();
+    this._gameIsActive.value = true;
+    this.notifyBuilders();
+  }
+
+  /** A new game of the same difficulty. */
+  async restartGame(): Promise<void> {
+    this._spinner.value = true;
+    this.notifyBuilders();
+    AppRoutes.goBack();
+    this._clearGame();
+    await this._gameStart();
+    this._spinner.value = false;
+    this.notifyBuilders();
+  }
+
+  private async _gameStart(): Promise<void> {
+    this._gameIsActive.value = true;
+    this._initCells();
+    this._timeLeft.value = startingCountdown[this._difficulty.key];
+    this._startTimer();
+  }
+
+  private _initCells(): void {
+    this.cells.clear();
+    this.selectedIndexes.clear();
+    for (let i = 0; i < this.rowCount * this.columnCount; i++) {
+      this.cells.add(this._randomizeGameObject());
+    }
+  }
+
+  private _randomizeGameObject(): GameObjectType {
+    return gameObjectTypes[nextInt(gameObjectTypes.length)] ?? gameObjectTypes[0]!;
+  }
+
+  private _startTimer(): void {
+    this.timer?.();
+    this.timer = startPeriodic(1000, () => this._tick());
+  }
+
+  private _tick(): void {
+    this._timeLeft.value = this._timeLeft.peek() - 1;
+    if (this._timeLeft.peek() <= 0) this._finishGame();
+  }
+
+  private _finishGame(): void {
+    this._gameIsActive.value = false;
+    this.notifyBuilders();
+    this.timer?.();
+    openGameOverDialog();
+  }
+
+  private _clearGame(): void {
+    this.timer?.();
+    this.selectedObjectType = undefined;
+  }
+}

@@ -1,0 +1,6 @@
+import { Controller } from "../../platform/controller";
+
+/** An app-wide registration with no state or behaviour of its own. */
+export class BottomBarController extends Controller {
+  static readonly typeName = "BottomBarController";
+}

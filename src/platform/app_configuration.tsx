@@ -1,0 +1,39 @@
+import type { ComponentChildren } from "preact";
+import { useState } from "preact/hooks";
+import { installBackGuard } from "./back_guard";
+import { navigator, type RouteEntry, type RouteObserver } from "./navigator";
+import { NavigatorView } from "./navigator_view";
+import { configureTranslations, type TranslationTables } from "./translations";
+
+export type AppConfigurationProps = {
+  initialRoute: string;
+  routes: readonly RouteEntry[];
+  observers: readonly RouteObserver[];
+  /** Wraps the navigator, and with it every route and dialog. */
+  builder: (navigatorView: ComponentChildren) => ComponentChildren;
+  locale: string;
+  fallbackLocale: string;
+  translations: TranslationTables;
+};
+
+let configured = false;
+
+/**
+ * Sets up the navigator, the back guard and the translations at its first build and keeps them
+ * through later rebuilds.
+ */
+export function AppConfiguration(props: AppConfigurationProps) {
+  useState(() => {
+    if (configured) return;
+    configured = true;
+    configureTranslations({
+      keys: props.translations,
+      fallback: props.fallbackLocale,
+      language: props.locale,
+    });
+    navigator.configure({ routes: props.routes, observers: props.observers });
+    installBackGuard(() => navigator.back());
+    navigator.push(props.initialRoute);
+  });
+  return <>{props.builder(<NavigatorView navigator={navigator} />)}</>;
+}

@@ -1,0 +1,24 @@
+/**
+ * Refuses the system back gesture and key: a guard history entry is kept on top, and each back
+ * that consumes it is handed to `onBack` and the guard put back. Chrome skips history entries that
+ * were added without a user gesture, so the guard is armed again after the next tap or key.
+ */
+export function installBackGuard(onBack: () => void): void {
+  let armedByGesture = false;
+  const pushGuard = () => history.pushState({ zarvokGuard: true }, "", location.href);
+
+  pushGuard();
+  window.addEventListener("popstate", () => {
+    pushGuard();
+    armedByGesture = false;
+    onBack();
+  });
+  const armAfterGesture = () => {
+    if (armedByGesture) return;
+    armedByGesture = true;
+    pushGuard();
+  };
+  for (const type of ["pointerup", "keydown"] as const) {
+    window.addEventListener(type, armAfterGesture, { capture: true, passive: true });
+  }
+}

@@ -1,0 +1,64 @@
+import { useEffect, useRef } from "preact/hooks";
+import { DialogContext } from "./dialog_context";
+import type { Navigator, RouteRecord } from "./navigator";
+import styles from "./navigator_view.module.css";
+
+/**
+ * Draws the navigator's routes in stack order, the top-most last. Every route but the top-most is
+ * `inert`; removed routes stay beneath until their replacement has faded in.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const stack = navigator.stack.value;
+  const leaving = navigator.leaving.value;
+  const topId = stack.at(-1)?.id;
+  return (
+    <div class={styles.navigator}>
+      {[...leaving, ...stack].map((route) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          covered={route.id !== topId}
+          onBarrierTap={() => {
+            if (route.id === topId && route.dialog?.dismissible === true) navigator.pop();
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+type RouteLayerProps = { route: RouteRecord; covered: boolean; onBarrierTap: () => void };
+
+function RouteLayer({ route, covered, onBarrierTap }: RouteLayerProps) {
+  if (route.dialog === undefined) {
+    return (
+      <div class={styles.screen} data-route={route.name} inert={covered}>
+        {route.view}
+      </div>
+    );
+  }
+  return <DialogLayer route={route} covered={covered} onBarrierTap={onBarrierTap} />;
+}
+
+function DialogLayer({ route, covered, onBarrierTap }: RouteLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const returnFocus = document.activeElement;
+    layer.current?.querySelector<HTMLElement>("[role=dialog]")?.focus({ preventScroll: true });
+    return () => {
+      if (returnFocus instanceof HTMLElement && returnFocus.isConnected) returnFocus.focus();
+    };
+  }, []);
+  const name = route.dialog?.name ?? "faq";
+  const safeArea = route.dialog?.safeArea === true ? styles.safeArea : "";
+  return (
+    <div ref={layer} class={styles.dialogLayer} inert={covered}>
+      <div class={styles.barrier} data-barrier onClick={onBarrierTap} />
+      <div class={`${styles.dialogPlace} ${safeArea}`}>
+        <DialogContext.Provider value={{ name, titleId: `dialog-title-${route.id}` }}>
+          {route.view}
+        </DialogContext.Provider>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { expect, test } from "@playwright/test";
+import {
+  boardKinds,
+  countdown,
+  findPair,
+  launch,
+  press,
+  reachHome,
+  startGame,
+  topRoute,
+} from "./helpers";
+
+test("the launch screen moves home after five seconds", async ({ page }) => {
+  await launch(page);
+  await page.clock.runFor(4900);
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/launch");
+  await page.clock.runFor(200);
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/home");
+  await page.clock.runFor(400);
+  await expect(page.locator("[data-route]")).toHaveCount(1);
+});
+
+for (const [label, seconds] of [
+  ["Easy", 30],
+  ["Medium", 15],
+  ["Hard", 10],
+] as const) {
+  test(`a ${label} game starts at ${seconds} and falls by one a second`, async ({ page }) => {
+    await startGame(page, label);
+    await expect(countdown(page)).toHaveText(String(seconds));
+    await page.clock.runFor(1000);
+    await expect(countdown(page)).toHaveText(String(seconds - 1));
+    await page.clock.runFor(3000);
+    await expect(countdown(page)).toHaveText(String(seconds - 4));
+  });
+}
+
+test("a checked chain adds its length in seconds and deals new objects", async ({ page }) => {
+  await startGame(page, "Easy");
+  const pair = findPair(await boardKinds(page));
+  test.skip(pair === undefined, "this board has no two touching tiles of one kind");
+  const [a, b] = pair!;
+  const tile = (index: number) => page.locator(`[data-testid="tile"][data-index="${index}"]`);
+  await press(page, tile(a));
+  await press(page, tile(b));
+  await press(page, tile(a));
+  await expect(page.locator('[data-testid="tile"][aria-pressed="true"]')).toHaveCount(2);
+  const before = Number(await countdown(page).textContent());
+  await press(page, page.getByTestId("check"));
+  await expect(countdown(page)).toHaveText(String(before + 3));
+  await expect(page.locator('[data-testid="tile"][aria-pressed="true"]')).toHaveCount(0);
+});
+
+test("the game ends at zero; Restart keeps the difficulty and Exit goes home", async ({ page }) => {
+  await startGame(page, "Hard");
+  await page.clock.runFor(10_000);
+  await expect(countdown(page)).toHaveText("0");
+  const dialog = page.locator('[data-dialog="gameOver"]');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId("tile").first()).toHaveAttribute("aria-disabled", "true");
+
+  await page.locator("[data-barrier]").tap({ position: { x: 10, y: 10 } });
+  await page.clock.runFor(500);
+  await expect(dialog).toBeVisible();
+
+  await press(page, page.getByRole("button", { name: "Restart" }));
+  await expect(dialog).toHaveCount(0);
+  await expect(countdown(page)).toHaveText("10");
+  await page.clock.runFor(1000);
+  await expect(countdown(page)).toHaveText("9");
+
+  await page.clock.runFor(9000);
+  await press(page, page.getByRole("button", { name: "Exit" }));
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/home");
+  await page.clock.runFor(400);
+  await expect(page.locator("[data-route]")).toHaveCount(1);
+  await expect(page.locator('[data-route="/game"]')).toHaveCount(0);
+});
+
+test("a tap outside the difficulty dialog closes it and starts no game", async ({ page }) => {
+  await reachHome(page);
+  await press(page, page.getByRole("button", { name: "Play" }));
+  await expect(page.locator('[data-dialog="difficulty"]')).toBeVisible();
+  await page.locator("[data-barrier]").tap({ position: { x: 10, y: 10 } });
+  await page.clock.runFor(400);
+  await expect(page.locator('[data-dialog="difficulty"]')).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/home");
+});
+
+test("the back button leaves the game for a new home screen", async ({ page }) => {
+  await startGame(page, "Medium");
+  await press(page, page.getByTestId("back"));
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/home");
+  await page.clock.runFor(400);
+  await expect(page.locator("[data-route]")).toHaveCount(1);
+});

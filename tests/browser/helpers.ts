@@ -1,0 +1,62 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+/** Opens the game with a controlled clock and waits for the launch screen. */
+export async function launch(page: Page): Promise<void> {
+  const start = new Date("2026-06-01T10:00:00Z");
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
+  await page.goto("./");
+  await expect(page.locator('[data-route="/launch"]')).toBeVisible();
+}
+
+/** Launches and moves past the launch screen's five seconds to the home screen. */
+export async function reachHome(page: Page): Promise<void> {
+  await launch(page);
+  await page.clock.runFor(5000);
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/home");
+}
+
+/** Taps and lets the press effect finish, so the action has run. */
+export async function press(page: Page, target: Locator): Promise<void> {
+  await target.tap();
+  await page.clock.runFor(100);
+}
+
+/** Launches, goes home and starts a game of the difficulty named `label`. */
+export async function startGame(page: Page, label: "Easy" | "Medium" | "Hard"): Promise<void> {
+  await reachHome(page);
+  await press(page, page.getByRole("button", { name: "Play" }));
+  await press(page, page.getByRole("button", { name: label }));
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/game");
+  await expect(page.getByTestId("tile")).toHaveCount(35);
+}
+
+/** The top-most screen: document order is stack order. */
+export function topRoute(page: Page): Locator {
+  return page.locator("[data-route]:not([inert])").last();
+}
+
+export function countdown(page: Page): Locator {
+  return page.locator('[data-route="/game"]').last().getByTestId("countdown");
+}
+
+/** Kinds of the 35 tiles, by index. */
+export async function boardKinds(page: Page): Promise<string[]> {
+  return page
+    .getByTestId("tile")
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute("data-kind") ?? ""));
+}
+
+/** Two same-kind neighbours on the board, or undefined when the board has none. */
+export function findPair(kinds: readonly string[]): [number, number] | undefined {
+  for (let a = 0; a < kinds.length; a++) {
+    for (let b = 0; b < kinds.length; b++) {
+      const touching =
+        a !== b &&
+        Math.abs((a % 5) - (b % 5)) <= 1 &&
+        Math.abs(Math.floor(a / 5) - Math.floor(b / 5)) <= 1;
+      if (touching && kinds[a] === kinds[b]) return [a, b];
+    }
+  }
+  return undefined;
+}
