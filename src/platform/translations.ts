@@ -1,5 +1,8 @@
 import { signal } from "@preact/signals";
 
+/** A locale of the app: a language code such as "en", without a country. */
+export type Locale = { readonly languageCode: string };
+
 /** Language code → (key → text). */
 export type TranslationTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
