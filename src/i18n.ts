@@ -1,20 +1,11 @@
+import { enLocaleData } from "./locale/en_locale_data";
+import { ruLocaleData } from "./locale/ru_locale_data";
 import type { TranslationTables } from "./platform/translations";
 
-/** The translation tables by language code; the full tables arrive with the language work. */
-export const I18n = {
+/** The translations that the app configuration is given: the tables by language code. */
+export class I18n {
+  /** A new map on every call, "en" then "ru"; the tables themselves are shared. */
   get keys(): TranslationTables {
-    return {
-      en: {
-        appTitle: "Zarvok",
-        play: "Play",
-        easy: "Easy",
-        medium: "Medium",
-        hard: "Hard",
-        gameOver: "Game Over",
-        restart: "Restart",
-        exit: "Exit",
-        settings: "Settings",
-      },
-    };
-  },
-};
+    return { en: enLocaleData, ru: ruLocaleData };
+  }
+}

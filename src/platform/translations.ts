@@ -1,5 +1,8 @@
 import { signal } from "@preact/signals";
 
+/** A locale of the app: a language code such as "en", without a country. */
+export type Locale = { readonly languageCode: string };
+
 /** Language code → (key → text). */
 export type TranslationTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
@@ -25,7 +28,13 @@ export function configureTranslations(options: {
 export function translate(key: string): string {
   const language = currentLanguage.value;
   if (language === undefined) return key;
-  return tables[language]?.[key] ?? tables[fallbackLanguage]?.[key] ?? key;
+  return lookup(language, key) ?? lookup(fallbackLanguage, key) ?? key;
+}
+
+/** Own entries only, so that a key such as "toString" never yields an inherited member. */
+function lookup(language: string, key: string): string | undefined {
+  const table = Object.hasOwn(tables, language) ? tables[language] : undefined;
+  return table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 /** Switches the app's language at once; completes after the app has been rebuilt with it. */
