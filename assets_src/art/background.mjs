@@ -1,5 +1,5 @@
-// Full-screen backdrop: deep red with a faint repeated star lattice. Few colours and a
-// repeating tile so the 1125 × 2436 PNG stays small.
+// Full-screen backdrop: deep red with a faint repeated star lattice. The shading runs in
+// one-level steps of pure red, so the 1125 × 2436 render stays within a 256-colour palette.
 import { palette } from "./palette.mjs";
 import { doc, linear, starPoints } from "./svg.mjs";
 
@@ -11,10 +11,10 @@ export function background() {
       "bgShade",
       [
         [0, "#3A0000"],
-        [0.5, "#560404"],
+        [0.5, "#580000"],
         [1, "#3A0000"],
       ],
-      { bands: 9 },
+      { bands: 25 },
     ) +
     `<pattern id="bgLattice" width="${cell}" height="${cell}" patternUnits="userSpaceOnUse">` +
     `<polygon points="${starPoints(c, c, 8, 15, 9.5)}" fill="none" stroke="${palette.secondary}" stroke-width="1.2" stroke-linejoin="round"/>` +

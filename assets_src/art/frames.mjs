@@ -81,9 +81,9 @@ export function redFrame() {
     const x = 75 + i * 28.125;
     const len = i % 2 === 0 ? 22 : 14;
     return (
-      `<path d="M${x} 88 L${x} ${88 + len}" stroke="${palette.primary}" stroke-width="5" stroke-linecap="round"/>` +
-      `<path d="M${x} 88 L${x} ${88 + len}" stroke="${palette.secondary}" stroke-width="2.2" stroke-linecap="round"/>` +
-      `<polygon points="${starPoints(x, 90 + len, 4, 5, 2.2)}" fill="url(#rRim)" stroke="${palette.primary}" stroke-width="1.5" stroke-linejoin="round"/>`
+      `<path d="M${x} 88 L${x} ${88 + len}" stroke="${palette.primary}" stroke-width="7" stroke-linecap="round"/>` +
+      `<path d="M${x} 88 L${x} ${88 + len}" stroke="${palette.secondary}" stroke-width="3.2" stroke-linecap="round"/>` +
+      `<polygon points="${starPoints(x, 91 + len, 4, 7.5, 3.2)}" fill="url(#rRim)" stroke="${palette.primary}" stroke-width="2" stroke-linejoin="round"/>`
     );
   }).join("");
   const body = [

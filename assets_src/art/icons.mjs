@@ -25,7 +25,7 @@ export function iconSvg() {
     rays,
     `<circle cx="50" cy="50" r="38.5" fill="none" stroke="${palette.secondary}" stroke-width="2.5"/>`,
     `<circle cx="50" cy="50" r="36" fill="none" stroke="${palette.primary}" stroke-width="1.5"/>`,
-    `<g transform="translate(50 55) scale(0.24)">${head("i", 10)}</g>`,
+    `<g transform="translate(50 54) scale(0.26)">${head("i", 10)}</g>`,
   ].join("");
   return doc({ viewW: 100, viewH: 100, defs, body });
 }

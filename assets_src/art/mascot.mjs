@@ -42,7 +42,7 @@ export function head(p = "z", w = 8) {
   return [
     ear(1),
     ear(-1),
-    `<circle cx="-118" cy="6" r="13" fill="none" stroke="${palette.secondary}" stroke-width="6"/>`,
+    `<circle cx="-108" cy="4" r="13" fill="none" stroke="${palette.secondary}" stroke-width="6"/>`,
     `<ellipse cx="0" cy="0" rx="100" ry="94" fill="url(#${p}Skin)" ${line} stroke-width="${w}"/>`,
     // cap with a curled tip and a gem
     `<path d="M-52 -76 C-50 -122 50 -122 52 -76 C20 -84 -20 -84 -52 -76 Z" fill="url(#${p}Cap)" ${line} stroke-width="${w * 0.8}"/>`,
@@ -93,17 +93,17 @@ export function figure() {
   const hand = (x, y) =>
     `<circle cx="${x}" cy="${y}" r="48" fill="url(#zBody)" ${line} stroke-width="10"/>`;
   const cuff = (x, y, a) =>
-    `<rect x="${x - 44}" y="${y - 12}" width="88" height="24" rx="12" transform="rotate(${a} ${x} ${y})" fill="url(#zSash)" ${line} stroke-width="8"/>`;
+    `<rect x="${x - 48}" y="${y - 17}" width="96" height="34" rx="15" transform="rotate(${a} ${x} ${y})" fill="url(#zSash)" ${line} stroke-width="8"/>`;
   const body = [
     // slippers
     `<path d="M330 930 C330 880 450 870 470 920 C470 960 380 975 300 950 C270 940 280 915 300 925 Z" fill="url(#zSash)" ${line} stroke-width="10"/>`,
     `<path d="M670 930 C670 880 550 870 530 920 C530 960 620 975 700 950 C730 940 720 915 700 925 Z" fill="url(#zSash)" ${line} stroke-width="10"/>`,
-    limb("M360 680 C300 640 250 560 230 480"),
-    limb("M640 690 C700 720 740 760 760 800"),
-    cuff(240, 520, -70),
-    cuff(742, 770, 55),
-    hand(225, 455),
-    hand(770, 815),
+    limb("M350 700 C290 690 230 650 190 590"),
+    limb("M650 700 C710 730 750 780 770 830"),
+    cuff(212, 622, -55),
+    cuff(758, 800, 60),
+    hand(170, 560),
+    hand(780, 850),
     `<ellipse cx="500" cy="760" rx="200" ry="180" fill="url(#zBody)" ${line} stroke-width="12"/>`,
     // vest panels either side of the belly
     `<path d="M330 640 C380 610 420 620 430 650 C410 720 420 820 450 920 C380 915 320 870 305 800 C295 740 305 680 330 640 Z" fill="url(#zVest)" ${line} stroke-width="10"/>`,
