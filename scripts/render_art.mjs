@@ -10,13 +10,20 @@ import { artOutputs } from "../assets_src/art/outputs.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
-/** Renders an SVG string to raw RGBA at the given width. */
-function rasterise(svg, width) {
+/**
+ * Renders an SVG string to straight (not premultiplied) RGBA at the given width. resvg's raw
+ * pixels are premultiplied, so they are taken from its own PNG encoding instead.
+ */
+async function rasterise(svg, width) {
   const image = new Resvg(svg, {
     fitTo: { mode: "width", value: width },
     font: { loadSystemFonts: false },
   }).render();
-  return { pixels: Buffer.from(image.pixels), width: image.width, height: image.height };
+  const { data, info } = await sharp(image.asPng())
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return { pixels: data, width: info.width, height: info.height };
 }
 
 function countColours(pixels) {
@@ -37,12 +44,14 @@ async function encodePng({ pixels, width, height }, opaque) {
   };
   const full = await source().png({ compressionLevel: 9 }).toBuffer();
   const colours = countColours(pixels);
-  if (colours > 256) return full;
+  if (colours > 256) return { png: full, kind: "full colour" };
   const indexed = await source()
     .png({ compressionLevel: 9, palette: true, colours, dither: 0, effort: 10 })
     .toBuffer();
   const back = await sharp(indexed).ensureAlpha().raw().toBuffer();
-  return back.equals(pixels) && indexed.length < full.length ? indexed : full;
+  return back.equals(pixels) && indexed.length < full.length
+    ? { png: indexed, kind: `${colours}-colour palette` }
+    : { png: full, kind: "full colour" };
 }
 
 for (const output of artOutputs()) {
@@ -50,14 +59,14 @@ for (const output of artOutputs()) {
   mkdirSync(dirname(target), { recursive: true });
   if (output.file.endsWith(".svg")) {
     writeFileSync(target, output.svg);
-  } else {
-    const render = rasterise(output.svg, output.width);
-    if (render.height !== output.height) {
-      throw new Error(
-        `${output.file}: rendered ${render.width}×${render.height}, expected height ${output.height}`,
-      );
-    }
-    writeFileSync(target, await encodePng(render, output.opaque));
+    console.log(`art: ${output.file}`);
+    continue;
   }
-  console.log(`art: ${output.file}`);
+  const render = await rasterise(output.svg, output.width);
+  if (render.height !== output.height) {
+    throw new Error(`${output.file}: rendered height ${render.height}, expected ${output.height}`);
+  }
+  const { png, kind } = await encodePng(render, output.opaque);
+  writeFileSync(target, png);
+  console.log(`art: ${output.file} (${kind}, ${png.length} bytes)`);
 }

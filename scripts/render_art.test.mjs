@@ -42,6 +42,23 @@ describe("rendered art", () => {
     }
   });
 
+  it.each(pictures.filter(([file]) => /game_objects|check_button/.test(file)))(
+    "%s is not clipped at its edges",
+    async (file) => {
+      const { data, info } = await sharp(join(assets, file))
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const { width, height } = info;
+      const alpha = (x, y) => data[(y * width + x) * 4 + 3];
+      for (let i = 0; i < width; i++) {
+        expect([alpha(i, 0), alpha(i, height - 1), alpha(0, i), alpha(width - 1, i)]).toEqual([
+          0, 0, 0, 0,
+        ]);
+      }
+    },
+  );
+
   it.each(vectors)("%s is an SVG without text", (file) => {
     const svg = readFileSync(join(assets, file), "utf8");
     expect(svg.startsWith("<svg")).toBe(true);

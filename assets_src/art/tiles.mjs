@@ -14,6 +14,10 @@ const line = (w = W) =>
 const shadow = (cx, cy, rx) =>
   `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${round(rx * 0.18)}" fill="#000000" opacity="0.28"/>`;
 
+/** Scales a drawing about (cx, cy), for the slimmer objects that would look small otherwise. */
+const enlarge = (body, k, cx, cy) =>
+  `<g transform="translate(${cx} ${cy}) scale(${k}) translate(${-cx} ${-cy})">${body}</g>`;
+
 function zarvok() {
   return {
     defs: headDefs("t"),
@@ -59,7 +63,7 @@ function lamp() {
     `<circle cx="46" cy="35" r="5" fill="url(#lGold)" ${line(3)}/>`,
     `<ellipse cx="32" cy="56" rx="8" ry="3.5" transform="rotate(-12 32 56)" fill="#FFFFFF" opacity="0.6"/>`,
   ].join("");
-  return { defs, body };
+  return { defs, body: enlarge(body, 1.06, 46, 56) };
 }
 
 function gold() {
@@ -180,13 +184,13 @@ function fan() {
     `<path d="${edge}" fill="url(#fLeaf)" ${line()}/>`,
     ribLines,
     `<path d="M${at(from + 0.05, 30)} A30 30 0 0 1 ${at(to - 0.05, 30)}" fill="none" stroke="${palette.secondary}" stroke-width="3" stroke-linecap="round"/>`,
-    `<circle cx="${at(-Math.PI / 2, 38).split(" ")[0]}" cy="${at(-Math.PI / 2, 38).split(" ")[1]}" r="3.5" fill="#FFFFFF"/>`,
+    `<circle cx="${cx}" cy="${cy - 38}" r="3.5" fill="#FFFFFF"/>`,
     // handle and pivot
     `<path d="M44 78 L46 92 L54 92 L56 78 Z" fill="url(#fGold)" ${line(3.5)}/>`,
     `<circle cx="${cx}" cy="${cy}" r="6" fill="url(#fGold)" ${line(3)}/>`,
-    `<path d="M53 92 C60 96 60 99 56 100" fill="none" stroke="#FF3B5C" stroke-width="3" stroke-linecap="round"/>`,
+    `<path d="M53 92 C58 93 58 95 55 94" fill="none" stroke="#FF3B5C" stroke-width="3" stroke-linecap="round"/>`,
   ].join("");
-  return { defs, body };
+  return { defs, body: enlarge(body, 1.08, 50, 94) };
 }
 
 function oranges() {
