@@ -36,7 +36,7 @@ export class MyApp {
         builder={(navigatorView) => <Layout child={navigatorView} />}
         locale={this.languageController.locale.languageCode}
         fallbackLocale="en"
-        translations={I18n.keys}
+        translations={new I18n().keys}
       />
     );
   }
