@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameDifficulty } from "../../enums";
+import { GameDifficulty, GameObjectType } from "../../enums";
 import { navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { AppRoutes } from "../../routes";
 import { GamePageController } from "./game_page_controller";
 
+const { lamp, gold, fan } = GameObjectType;
+
 beforeEach(() => {
   vi.useFakeTimers();
   navigator.configure({ routes: AppRoutes.pages, observers: [] });
+  navigator.push(AppRoutes.home);
 });
 
 afterEach(() => {
@@ -17,16 +20,171 @@ afterEach(() => {
 });
 
 async function openGame(difficulty = GameDifficulty.easy): Promise<GamePageController> {
-  navigator.push(AppRoutes.home);
   AppRoutes.goToGame(difficulty);
+  const game = registry.find(GamePageController);
   await vi.advanceTimersByTimeAsync(0);
-  return registry.find(GamePageController);
+  return game;
 }
 
-describe("debug", () => {
-  it("taps", async () => {
+/** Lays out a known board: every tile `fill`, with the given tiles set. */
+function setBoard(
+  game: GamePageController,
+  fill: GameObjectType,
+  tiles: Record<number, GameObjectType> = {},
+) {
+  for (let i = 0; i < 35; i++) game.cells.set(i, tiles[i] ?? fill);
+}
+
+const chainOf = (game: GamePageController) => [...game.selectedIndexes.peek()];
+
+describe("GamePageController", () => {
+  it.each([
+    [GameDifficulty.easy, 30],
+    [GameDifficulty.medium, 15],
+    [GameDifficulty.hard, 10],
+  ])(
+    "deals 35 tiles and starts %s at %i seconds, falling one a second",
+    async (difficulty, start) => {
+      const game = await openGame(difficulty);
+      expect(game.cells.length).toBe(35);
+      expect(game.spinner).toBe(false);
+      expect(game.gameIsActive).toBe(true);
+      expect(game.timeLeft).toBe(start);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(game.timeLeft).toBe(start);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(game.timeLeft).toBe(start - 1);
+    },
+  );
+
+  it("shows the spinner while dealing, with the board dealt and the clock running in the gap", async () => {
+    AppRoutes.goToGame(GameDifficulty.easy);
+    const game = registry.find(GamePageController);
+    expect(game.spinner).toBe(true);
+    expect(game.gameIsActive).toBe(true);
+    expect(game.cells.length).toBe(35);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(game.spinner).toBe(false);
+  });
+
+  it("ends at zero: inactive, timer stopped, game-over dialog open, no tick after", async () => {
+    const game = await openGame(GameDifficulty.hard);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(game.timeLeft).toBe(0);
+    expect(game.gameIsActive).toBe(false);
+    expect(navigator.isDialogOpen).toBe(true);
+    expect(navigator.stack.peek().at(-1)?.dialog?.name).toBe("gameOver");
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(game.timeLeft).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("builds a chain by the chain rule", async () => {
     const game = await openGame();
+    // Row 0: lamp lamp gold; row 1: fan at 5 (column 0), lamp at 6 (diagonal of 0).
+    setBoard(game, fan, { 0: lamp, 1: lamp, 2: gold, 4: lamp, 6: lamp, 12: lamp });
     game.tapCell(0);
-    expect(game.selectedIndexes.peek()).toEqual([0]);
+    expect(game.selectedObjectType).toBe(lamp);
+    game.tapCell(2); // another kind
+    game.tapCell(12); // same kind, not touching
+    game.tapCell(0); // the last tile again
+    expect(chainOf(game)).toEqual([0]);
+    game.tapCell(6); // diagonal
+    game.tapCell(1); // diagonal back up
+    game.tapCell(0); // an earlier tile again: accepted
+    expect(chainOf(game)).toEqual([0, 6, 1, 0]);
+  });
+
+  it("does not wrap from the end of one row to the start of the next", async () => {
+    const game = await openGame();
+    setBoard(game, lamp);
+    game.tapCell(4);
+    game.tapCell(5);
+    expect(chainOf(game)).toEqual([4]);
+  });
+
+  it("scores A, B, A as three seconds and draws A twice and B once", async () => {
+    const game = await openGame();
+    setBoard(game, fan, { 0: lamp, 1: lamp });
+    game.tapCell(0);
+    game.tapCell(1);
+    game.tapCell(0);
+    let writes = 0;
+    const stop = game.cells.subscribe(() => {
+      writes += 1;
+    });
+    writes = 0;
+    game.checkSequence();
+    stop();
+    expect(writes).toBe(3);
+    expect(game.cells.peek().slice(2)).toEqual(Array(33).fill(fan));
+    expect(game.timeLeft).toBe(33);
+    expect(chainOf(game)).toEqual([]);
+    expect(game.selectedObjectType).toBeUndefined();
+    expect(game.gameIsActive).toBe(true);
+  });
+
+  it("drops a chain of one without scoring, and a check with no chain only notifies builders", async () => {
+    const game = await openGame();
+    const board = game.cells.peek();
+    game.tapCell(3);
+    game.checkSequence();
+    expect(game.cells.peek()).toBe(board);
+    expect(game.timeLeft).toBe(30);
+    expect(chainOf(game)).toEqual([]);
+    const version = game.builderVersion.peek();
+    game.checkSequence();
+    expect(game.builderVersion.peek()).toBe(version + 1);
+    expect(game.cells.peek()).toBe(board);
+  });
+
+  it("lets the countdown rise above its starting value", async () => {
+    const game = await openGame(GameDifficulty.hard);
+    setBoard(game, lamp);
+    for (const index of [0, 1, 2, 3, 4, 9, 8]) game.tapCell(index);
+    game.checkSequence();
+    expect(game.timeLeft).toBe(17);
+  });
+
+  it("ignores taps once the game is over and refuses indexes off the board", async () => {
+    const game = await openGame(GameDifficulty.hard);
+    await vi.advanceTimersByTimeAsync(10_000);
+    game.tapCell(0);
+    expect(chainOf(game)).toEqual([]);
+    for (const index of [-1, 35, 1.5]) expect(() => game.tapCell(index)).toThrow(RangeError);
+  });
+
+  it("restarts with the same difficulty, a new board, an empty chain and one timer", async () => {
+    const game = await openGame(GameDifficulty.medium);
+    await vi.advanceTimersByTimeAsync(15_000);
+    const oldBoard = game.cells.peek();
+    const restart = game.restartGame();
+    expect(game.spinner).toBe(true);
+    expect(navigator.isDialogOpen).toBe(false);
+    await restart;
+    expect(game.spinner).toBe(false);
+    expect(game.timeLeft).toBe(15);
+    expect(game.cells.peek()).not.toBe(oldBoard);
+    expect(chainOf(game)).toEqual([]);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(game.timeLeft).toBe(14);
+  });
+
+  it("stops its timer when the game route is left", async () => {
+    const game = await openGame();
+    AppRoutes.goToHome();
+    expect(registry.isRegistered(GamePageController)).toBe(false);
+    const left = game.timeLeft;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(game.timeLeft).toBe(left);
+  });
+
+  it("gives each game from the home screen its own controller and difficulty", async () => {
+    const first = await openGame(GameDifficulty.easy);
+    AppRoutes.goToHome();
+    const second = await openGame(GameDifficulty.hard);
+    expect(second).not.toBe(first);
+    expect(second.timeLeft).toBe(10);
   });
 });
