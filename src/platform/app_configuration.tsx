@@ -16,16 +16,12 @@ export type AppConfigurationProps = {
   translations: TranslationTables;
 };
 
-let configured = false;
-
 /**
  * Sets up the navigator, the back guard and the translations at its first build and keeps them
  * through later rebuilds.
  */
 export function AppConfiguration(props: AppConfigurationProps) {
   useState(() => {
-    if (configured) return;
-    configured = true;
     configureTranslations({
       keys: props.translations,
       fallback: props.fallbackLocale,
