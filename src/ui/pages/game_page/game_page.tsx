@@ -34,7 +34,6 @@ function buildBoard(controller: GamePageController) {
     <div>
       {controller.cells.peek().map((kind, index) => (
         <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: a tile is its position on the board
           key={index}
           type="button"
           data-testid="tile"
