@@ -14,7 +14,7 @@ test.describe("language at launch", () => {
       }
       // Records any Cyrillic text that ever reaches the page.
       new MutationObserver(() => {
-        if (/[\u0400-\u04ff]/.test(document.body?.innerText ?? "")) {
+        if (/[\u0400-\u04ff]/.test(document.body?.textContent ?? "")) {
           sessionStorage.setItem("sawCyrillic", "1");
         }
       }).observe(document, { subtree: true, childList: true, characterData: true });
