@@ -1,0 +1,29 @@
+import { AppColors, argbToCss } from "../../style/app_colors";
+import { AppButton } from "./app_button";
+import styles from "./app_icon_button.module.css";
+import type { ButtonAttributes } from "./button_attributes";
+
+type AppIconButtonProps = ButtonAttributes & {
+  onTap: () => unknown;
+  /** URL of a single-colour vector icon. */
+  iconPath: string;
+  /** The accessible name; the icon says nothing to a screen reader. */
+  label: string;
+};
+
+/** A round gold-on-red icon button. */
+export function AppIconButton({ onTap, iconPath, label, ...attributes }: AppIconButtonProps) {
+  return (
+    <AppButton {...attributes} onTap={onTap} label={label}>
+      <span
+        class={styles.circle}
+        style={{
+          "--primary": argbToCss(AppColors.primary),
+          "--secondary": argbToCss(AppColors.secondary),
+        }}
+      >
+        <span class={styles.icon} style={{ "--icon": `url("${iconPath}")` }} />
+      </span>
+    </AppButton>
+  );
+}

@@ -1,0 +1,7 @@
+/** What a button lets through to its native element: data hooks, its label and pressed state. */
+export type ButtonAttributes = {
+  [attribute: `data-${string}`]: string | number | boolean | undefined;
+  "aria-pressed"?: boolean | "true" | "false" | "mixed";
+  id?: string;
+  class?: string;
+};

@@ -1,0 +1,203 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppButton } from "./app_button";
+
+type Step =
+  | { down: number; x?: number; y?: number; button?: number; mouse?: boolean }
+  | { move: number; x: number; y: number }
+  | { up: number }
+  | { cancel: number }
+  | { lose: number }
+  | { click: true }
+  | { wait: number };
+
+function renderButton(props: { ignoresTaps?: boolean } = {}) {
+  const scales: number[] = [];
+  const onTap = vi.fn(() => {
+    scales.push(currentScale());
+  });
+  const view = render(
+    <AppButton onTap={onTap} label="Go" data-testid="target" {...props}>
+      <span>Go</span>
+    </AppButton>,
+  );
+  return { onTap, scales, view, button: screen.getByTestId("target") };
+}
+
+function currentScale(): number {
+  const content = screen.getByTestId("target").firstElementChild as HTMLElement;
+  const { transform } = content.style;
+  if (transform === "") return 1;
+  const match = /^scale\(([\d.e-]+)\)$/.exec(transform);
+  if (match?.[1] === undefined) throw new Error(`no scale in "${transform}"`);
+  return Number(match[1]);
+}
+
+async function run(button: HTMLElement, steps: Step[]): Promise<void> {
+  for (const step of steps) {
+    if ("down" in step) {
+      fireEvent.pointerDown(button, {
+        pointerId: step.down,
+        pointerType: step.mouse ? "mouse" : "touch",
+        button: step.button ?? 0,
+        clientX: step.x ?? 10,
+        clientY: step.y ?? 10,
+      });
+    } else if ("move" in step) {
+      fireEvent.pointerMove(button, { pointerId: step.move, clientX: step.x, clientY: step.y });
+    } else if ("up" in step) {
+      fireEvent.pointerUp(button, { pointerId: step.up, clientX: 10, clientY: 10 });
+    } else if ("cancel" in step) {
+      fireEvent.pointerCancel(button, { pointerId: step.cancel });
+    } else if ("lose" in step) {
+      fireEvent(button, new PointerEvent("lostpointercapture", { pointerId: step.lose }));
+    } else if ("click" in step) {
+      fireEvent.click(button, { detail: 0 });
+    } else {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(step.wait);
+      });
+    }
+  }
+}
+
+describe("CustomBounceEffect through AppButton", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(async () => {
+    await act(() => cleanup());
+    vi.useRealTimers();
+  });
+
+  it("acts once, fully shrunk, in the first frame at or after the 80 ms shrink, then grows back", async () => {
+    const { button, onTap, scales } = renderButton();
+    await run(button, [{ down: 1 }, { up: 1 }]);
+    const releasedAt = performance.now();
+    let actedAt = Number.NaN;
+    onTap.mockImplementation(() => {
+      actedAt = performance.now();
+      scales.push(currentScale());
+    });
+
+    await run(button, [{ wait: 79 }]);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(currentScale()).toBeGreaterThan(0.9);
+
+    await run(button, [{ wait: 17 }]);
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(actedAt - releasedAt).toBeGreaterThanOrEqual(80);
+    expect(actedAt - releasedAt).toBeLessThan(96);
+    expect(scales).toEqual([0.9]);
+
+    await run(button, [{ wait: 96 }]);
+    expect(currentScale()).toBe(1);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it("acts at once on release when the press had already shrunk fully", async () => {
+    const { button, onTap } = renderButton();
+    await run(button, [{ down: 1 }, { wait: 200 }]);
+    expect(currentScale()).toBe(0.9);
+    await run(button, [{ up: 1 }]);
+    await act(() => Promise.resolve());
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each<{ name: string; steps: Step[]; taps: number }>([
+    { name: "a tap", steps: [{ down: 1 }, { wait: 30 }, { up: 1 }], taps: 1 },
+    {
+      name: "movement within the slop",
+      steps: [{ down: 1 }, { move: 1, x: 28, y: 10 }, { up: 1 }],
+      taps: 1,
+    },
+    { name: "Enter or Space (a click without a pointer)", steps: [{ click: true }], taps: 1 },
+    { name: "a hold of 500 ms", steps: [{ down: 1 }, { wait: 500 }, { up: 1 }], taps: 0 },
+    {
+      name: "a drag past the slop",
+      steps: [{ down: 1 }, { move: 1, x: 23, y: 23 }, { up: 1 }],
+      taps: 0,
+    },
+    { name: "pointercancel", steps: [{ down: 1 }, { cancel: 1 }, { up: 1 }], taps: 0 },
+    { name: "a lost capture", steps: [{ down: 1 }, { lose: 1 }, { up: 1 }], taps: 0 },
+    {
+      name: "a second pointer during the press",
+      steps: [{ down: 1 }, { down: 2, x: 60 }, { up: 2 }, { up: 1 }],
+      taps: 0,
+    },
+    {
+      name: "a secondary mouse button",
+      steps: [{ down: 1, mouse: true, button: 2 }, { up: 1 }],
+      taps: 0,
+    },
+  ])("$name: $taps action(s), and the content ends at full size", async ({ steps, taps }) => {
+    const { button, onTap } = renderButton();
+    await run(button, [...steps, { wait: 400 }]);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+    expect(currentScale()).toBe(1);
+  });
+
+  it("holds the shrink through a long press and grows back only on release", async () => {
+    const { button, onTap } = renderButton();
+    await run(button, [{ down: 1 }, { wait: 1000 }]);
+    expect(currentScale()).toBe(0.9);
+    await run(button, [{ up: 1 }, { wait: 48 }]);
+    expect(currentScale()).toBeGreaterThan(0.9);
+    expect(currentScale()).toBeLessThan(1);
+    await run(button, [{ wait: 48 }]);
+    expect(currentScale()).toBe(1);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it("abandons a tap overtaken by a second touch during its shrink: one action, for the second", async () => {
+    const { button, onTap } = renderButton();
+    await run(button, [{ down: 1 }, { up: 1 }, { wait: 40 }, { down: 2 }]);
+    await run(button, [{ wait: 60 }]);
+    expect(onTap).not.toHaveBeenCalled();
+    await run(button, [{ up: 2 }, { wait: 300 }]);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { name: "leaves the document", leave: (_: HTMLElement, unmount: () => void) => unmount() },
+    {
+      name: "is covered (an ancestor becomes inert)",
+      leave: (button: HTMLElement) => button.parentElement?.setAttribute("inert", ""),
+    },
+  ])("does not act when the button $name while its tap waits", async ({ leave }) => {
+    const { button, onTap, view } = renderButton();
+    await run(button, [{ down: 1 }, { up: 1 }, { wait: 40 }]);
+    await act(() => leave(button, view.unmount));
+    await run(button, [{ wait: 300 }]);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it("with ignoresTaps is announced disabled and neither presses nor acts", async () => {
+    const { button, onTap } = renderButton({ ignoresTaps: true });
+    expect(button.getAttribute("aria-disabled")).toBe("true");
+    await run(button, [{ down: 1 }, { wait: 40 }]);
+    expect(currentScale()).toBe(1);
+    await run(button, [{ up: 1 }, { click: true }, { wait: 300 }]);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it("renders a native button carrying its label and pass-through attributes", () => {
+    render(
+      <AppButton
+        onTap={() => {}}
+        label="lamp, row 2, column 3"
+        data-testid="tile"
+        data-index={7}
+        aria-pressed={false}
+      >
+        <span />
+      </AppButton>,
+    );
+    const tile = screen.getByRole("button", { name: "lamp, row 2, column 3" });
+    expect(tile.tagName).toBe("BUTTON");
+    expect(tile.getAttribute("type")).toBe("button");
+    expect(tile.dataset).toMatchObject({ testid: "tile", index: "7" });
+    expect(tile.getAttribute("aria-pressed")).toBe("false");
+    expect(tile.hasAttribute("aria-disabled")).toBe(false);
+  });
+});

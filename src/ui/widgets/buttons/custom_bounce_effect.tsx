@@ -1,0 +1,95 @@
+import type { ComponentChildren } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import { AnimationController } from "../../../platform/animation";
+import { listenForPress } from "../../../platform/gestures";
+import { isReachable } from "../../../platform/reachable";
+import { reportUncaught } from "../../../platform/uncaught";
+import type { ButtonAttributes } from "./button_attributes";
+import styles from "./custom_bounce_effect.module.css";
+
+/** Duration of the shrink, and of the growth back, in ms. */
+export const pressDuration = 80;
+/** How far a press shrinks: drawn at 1 − depth. */
+export const pressDepth = 0.1;
+
+type CustomBounceEffectProps = ButtonAttributes & {
+  /** Without an action the button ignores taps altogether: no effect, no action. */
+  onTap?: (() => unknown) | undefined;
+  "aria-label"?: string | undefined;
+  "aria-disabled"?: "true" | undefined;
+  children: ComponentChildren;
+};
+
+function act(onTap: () => unknown): void {
+  try {
+    const result = onTap();
+    if (result instanceof Promise) result.catch(reportUncaught);
+  } catch (error) {
+    reportUncaught(error);
+  }
+}
+
+/**
+ * The press effect on a native button: a press shrinks the content to 0.9 in 80 ms; a tap acts
+ * once the shrink completes, then the content grows back. A long press never acts, nor a tap
+ * overtaken by another press, nor one whose button left the document or became inert meanwhile.
+ */
+export function CustomBounceEffect({
+  onTap,
+  children,
+  class: className,
+  ...attributes
+}: CustomBounceEffectProps) {
+  const button = useRef<HTMLButtonElement>(null);
+  const content = useRef<HTMLSpanElement>(null);
+  const action = useRef(onTap);
+  action.current = onTap;
+  const enabled = onTap !== undefined;
+
+  useLayoutEffect(() => {
+    const element = button.current;
+    const drawn = content.current;
+    if (!enabled || element === null || drawn === null) return;
+    const animation = new AnimationController({ duration: pressDuration, upperBound: pressDepth });
+    // Written straight to the element, so the drawing is current in the frame where a tap acts.
+    animation.addListener((value) => {
+      drawn.style.transform = value === 0 ? "" : `scale(${1 - value})`;
+    });
+    const tapDown = () => animation.forward();
+    const tapUp = () => void animation.reverse();
+    const tap = async () => {
+      if (!(await tapDown())) return;
+      const current = action.current;
+      if (current !== undefined && isReachable(element)) act(current);
+      tapUp();
+    };
+    const detach = listenForPress(element, {
+      onTapDown: tapDown,
+      onTapUp: tapUp,
+      onTapCancel: tapUp,
+      onTap: () => void tap(),
+      onLongPressDown: tapDown,
+      onLongPress: tapDown,
+      onLongPressUp: tapUp,
+      onLongPressCancel: tapUp,
+    });
+    return () => {
+      detach();
+      animation.dispose();
+      drawn.style.transform = "";
+    };
+  }, [enabled]);
+
+  return (
+    <button
+      ref={button}
+      type="button"
+      class={className === undefined ? styles.button : `${styles.button} ${className}`}
+      {...attributes}
+    >
+      <span ref={content} class={styles.content}>
+        {children}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,22 @@
+import type { ComponentChildren } from "preact";
+import styles from "./framed_text.module.css";
+
+type FramedTextProps = {
+  picture: string;
+  /** Px from the picture's top edge to the text's top. */
+  top: number;
+  testId?: string | undefined;
+  children: ComponentChildren;
+};
+
+/** A text centred across a frame picture, its top `top` below the picture's. */
+export function FramedText({ picture, top, testId, children }: FramedTextProps) {
+  return (
+    <div class={styles.frame} data-testid={testId}>
+      <img class={styles.picture} src={picture} alt="" draggable={false} />
+      <div class={styles.label} style={{ top: `${top}px` }}>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { designUnits } from "../../../platform/layout_scaler";
+import { AppColors } from "../../style/app_colors";
+import { AppImages } from "../../style/app_images";
+import { AppText } from "./app_text";
+import { FramedText } from "./framed_text";
+
+type YellowFrameTextProps = {
+  text: string;
+  /** Px; 25 design units by default. */
+  top?: number;
+  /** Px; 32 design units by default. */
+  fontSize?: number;
+  testId?: string;
+};
+
+/** A screen title in dark red on the golden plaque. */
+export function YellowFrameText({ text, top, fontSize, testId }: YellowFrameTextProps) {
+  return (
+    <FramedText picture={AppImages.yellowFrame} top={top ?? designUnits(25)} testId={testId}>
+      <AppText text={text} fontSize={fontSize ?? designUnits(32)} color={AppColors.primary} />
+    </FramedText>
+  );
+}
