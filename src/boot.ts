@@ -1,3 +1,5 @@
+import "./ui/style/fonts.css";
+import "./ui/style/global.css";
 import { main } from "./main";
 import { reportUncaught } from "./platform/uncaught";
 

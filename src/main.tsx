@@ -14,6 +14,7 @@ import { lockPortrait, setSystemBarsStyle } from "./platform/system_chrome";
 import { reportUncaught } from "./platform/uncaught";
 import { AppRoutes } from "./routes";
 import { Layout } from "./ui/widgets/layout/layout";
+import { ScreenScaler } from "./ui/widgets/layout/screen_scaler";
 
 /** The root component: the app configuration and the frame around the navigator. */
 export class MyApp {
@@ -27,17 +28,20 @@ export class MyApp {
     this.languageController = languageController;
   }
 
+  /** The layout scaler around the app configuration, whose builder frames the navigator. */
   build() {
     return (
-      <AppConfiguration
-        initialRoute={AppRoutes.launch}
-        routes={AppRoutes.pages}
-        observers={[this.appController.navigationObserver]}
-        builder={(navigatorView) => <Layout child={navigatorView} />}
-        locale={this.languageController.locale.languageCode}
-        fallbackLocale="en"
-        translations={new I18n().keys}
-      />
+      <ScreenScaler>
+        <AppConfiguration
+          initialRoute={AppRoutes.launch}
+          routes={AppRoutes.pages}
+          observers={[this.appController.navigationObserver]}
+          builder={(navigatorView) => <Layout child={navigatorView} />}
+          locale={this.languageController.locale.languageCode}
+          fallbackLocale="en"
+          translations={new I18n().keys}
+        />
+      </ScreenScaler>
     );
   }
 }
