@@ -1,53 +1,70 @@
+import { untracked } from "@preact/signals";
 import { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
-import { BoundBuilder } from "../../../platform/builders";
+import { BoundBuilder, ReactiveBuilder } from "../../../platform/builders";
+import { designUnits } from "../../../platform/layout_scaler";
 import { registry } from "../../../platform/registry";
 import { goHome } from "../../../routes";
+import { AppColors } from "../../style/app_colors";
+import { AppImages } from "../../style/app_images";
+import { AppButton } from "../../widgets/buttons/app_button";
+import { AppIconButton } from "../../widgets/buttons/app_icon_button";
+import { AppText } from "../../widgets/common/app_text";
+import { VerticalGap } from "../../widgets/layout/vertical_gap";
+import { GameBoard } from "./game_board";
+import styles from "./game_page.module.css";
 
-/** The game screen: back button, countdown, board, check button. */
+const ignoreTap = () => undefined;
+
+/**
+ * The game screen: back button, countdown, board, check button and mascot. Composed once; the
+ * countdown rebuilds on each change of the time left, the board when the controller notifies.
+ */
 export function GamePage() {
   const controller = registry.find(GamePageController);
+  const backTakesTaps = untracked(() => controller.gameIsActive);
   return (
-    <div>
-      <button type="button" data-testid="back" aria-label="Back" onClick={goHome} />
-      <Countdown controller={controller} />
-      <BoundBuilder controller={controller} builder={buildBoard} />
-      <button
-        type="button"
-        data-testid="check"
-        aria-label="Check"
-        onClick={() => registry.find(GamePageController).checkSequence()}
-      />
-    </div>
-  );
-}
-
-function Countdown({ controller }: { controller: GamePageController }) {
-  return <div data-testid="countdown">{controller.timeLeft}</div>;
-}
-
-/** The board area, drawn again each time the controller notifies builders. */
-function buildBoard(controller: GamePageController) {
-  if (controller.spinner) return <div data-testid="spinner" role="progressbar" />;
-  const selected = controller.selectedIndexes.peek();
-  const active = controller.gameIsActive;
-  return (
-    <div>
-      {controller.cells.peek().map((kind, index) => (
-        <button
-          key={index}
-          type="button"
-          data-testid="tile"
-          data-index={index}
-          data-kind={kind.key}
-          aria-pressed={selected.includes(index)}
-          aria-disabled={!active}
-          onClick={() => {
-            if (active) registry.find(GamePageController).tapCell(index);
-          }}
-        >
-          {kind.key}
-        </button>
-      ))}
+    <div class={styles.page}>
+      <img class={styles.background} src={AppImages.appBackground} alt="" />
+      <div class={styles.column}>
+        <div class={styles.backRow}>
+          <AppIconButton
+            iconPath={AppImages.arrowLeftLogo}
+            onTap={backTakesTaps ? goHome : ignoreTap}
+            label="Back"
+            data-testid="back"
+          />
+        </div>
+        <VerticalGap n={16} />
+        <ReactiveBuilder
+          builder={() => (
+            <AppText
+              text={String(controller.timeLeft)}
+              fontSize={designUnits(32)}
+              color={AppColors.primary}
+              strokeWidth={designUnits(2)}
+              strokeColor={AppColors.secondary}
+              testId="countdown"
+            />
+          )}
+        />
+        <VerticalGap n={16} />
+        <div class={styles.rest}>
+          <div class={styles.boardArea}>
+            <BoundBuilder controller={controller} builder={GameBoard} />
+          </div>
+          <AppButton
+            onTap={() => registry.find(GamePageController).checkSequence()}
+            label="Check"
+            data-testid="check"
+            class={styles.check}
+          >
+            <img class={styles.checkPicture} src={AppImages.checkButton} alt="" />
+          </AppButton>
+          <div class={styles.mascotArea}>
+            <img class={styles.mascot} src={AppImages.zarvokImage} alt="" data-testid="mascot" />
+          </div>
+        </div>
+      </div>
     </div>
   );
 }

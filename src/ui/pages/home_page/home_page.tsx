@@ -1,18 +1,40 @@
+import { designUnits } from "../../../platform/layout_scaler";
 import { translate } from "../../../platform/translations";
 import { AppRoutes } from "../../../routes";
+import { AppImages } from "../../style/app_images";
+import { RedFrameButton } from "../../widgets/buttons/red_frame_button";
+import { YellowFrameText } from "../../widgets/common/yellow_frame_text";
 import { openDifficultyDialog } from "../../widgets/dialogs/difficulty_dialog";
+import { VerticalGap } from "../../widgets/layout/vertical_gap";
+import styles from "./home_page.module.css";
 
-/** The home screen: Play and Settings. */
+/** The home screen: the title, Play and Settings, and the mascot in the room that is left. */
 export function HomePage() {
   return (
-    <div>
-      <h1 data-testid="title">{translate("appTitle")}</h1>
-      <button type="button" onClick={openDifficultyDialog}>
-        {translate("play")}
-      </button>
-      <button type="button" onClick={() => AppRoutes.goToSettings()}>
-        {translate("settings")}
-      </button>
+    <div class={styles.page}>
+      <img class={styles.background} src={AppImages.appBackground} alt="" />
+      <div class={styles.column}>
+        <div class={styles.titlePadding}>
+          <YellowFrameText text={translate("appTitle")} fontSize={designUnits(24)} testId="title" />
+        </div>
+        <VerticalGap n={32} />
+        <div class={styles.buttons}>
+          <RedFrameButton
+            text={translate("play")}
+            onTap={openDifficultyDialog}
+            class={styles.button}
+          />
+          <RedFrameButton
+            text={translate("settings")}
+            onTap={() => AppRoutes.goToSettings()}
+            class={styles.button}
+          />
+        </div>
+        <VerticalGap n={32} />
+        <div class={styles.mascotArea}>
+          <img class={styles.mascot} src={AppImages.zarvokImage} alt="" data-testid="mascot" />
+        </div>
+      </div>
     </div>
   );
 }

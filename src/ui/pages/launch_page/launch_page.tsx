@@ -1,10 +1,37 @@
+import { designUnits } from "../../../platform/layout_scaler";
 import { translate } from "../../../platform/translations";
+import { AppImages } from "../../style/app_images";
+import { ScalingWidget } from "../../widgets/common/scaling_widget";
+import { YellowFrameText } from "../../widgets/common/yellow_frame_text";
+import { VerticalGap } from "../../widgets/layout/vertical_gap";
+import styles from "./launch_page.module.css";
 
-/** The launch screen: the title and the mascot, for five seconds. */
+/** The launch screen: the pulsing title and the mascot fading in, cut off by the bottom edge. */
 export function LaunchPage() {
   return (
-    <div>
-      <h1 data-testid="title">{translate("appTitle")}</h1>
+    <div class={styles.page}>
+      <img class={styles.background} src={AppImages.appBackground} alt="" />
+      <div class={styles.stack}>
+        <div class={styles.top}>
+          <VerticalGap n={32} />
+          <ScalingWidget>
+            <div class={styles.titlePadding}>
+              <YellowFrameText
+                text={translate("appTitle")}
+                fontSize={designUnits(24)}
+                testId="title"
+              />
+            </div>
+          </ScalingWidget>
+        </div>
+        <img
+          class={styles.mascot}
+          src={AppImages.zarvokImage}
+          alt=""
+          data-testid="mascot"
+          data-decorative-motion=""
+        />
+      </div>
     </div>
   );
 }

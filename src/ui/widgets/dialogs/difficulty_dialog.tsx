@@ -1,24 +1,39 @@
+import { useContext } from "preact/hooks";
 import { gameDifficulties } from "../../../enums";
+import { DialogContext } from "../../../platform/dialog_context";
+import { designUnits } from "../../../platform/layout_scaler";
 import { navigator } from "../../../platform/navigator";
+import { translate } from "../../../platform/translations";
 import { AppRoutes } from "../../../routes";
+import { RedFrameButton } from "../buttons/red_frame_button";
+import { VerticalGap } from "../layout/vertical_gap";
+import { DialogLayout } from "./dialog_layout";
+import styles from "./dialogs.module.css";
 
 /** The choice of difficulty; a choice closes the dialog and then opens the game. */
 export function DifficultyDialog() {
+  const titleId = useContext(DialogContext)?.titleId;
   return (
-    <div role="dialog" aria-modal="true" data-dialog="difficulty">
-      {gameDifficulties.map((difficulty) => (
-        <button
-          key={difficulty.key}
-          type="button"
-          onClick={() => {
-            if (navigator.isDialogOpen) AppRoutes.goBack();
-            AppRoutes.goToGame(difficulty);
-          }}
-        >
-          {difficulty.name}
-        </button>
-      ))}
-    </div>
+    <DialogLayout>
+      <div class={styles.content}>
+        <span id={titleId} class={styles.hiddenTitle}>
+          {translate("difficulty")}
+        </span>
+        <VerticalGap n={16} />
+        {gameDifficulties.map((difficulty) => (
+          <RedFrameButton
+            key={difficulty.key}
+            text={difficulty.name}
+            top={designUnits(25)}
+            class={styles.button}
+            onTap={() => {
+              if (navigator.isDialogOpen) AppRoutes.goBack();
+              AppRoutes.goToGame(difficulty);
+            }}
+          />
+        ))}
+      </div>
+    </DialogLayout>
   );
 }
 

@@ -1,25 +1,45 @@
+import { useContext } from "preact/hooks";
 import { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
+import { DialogContext } from "../../../platform/dialog_context";
+import { designUnits } from "../../../platform/layout_scaler";
 import { navigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import { translate } from "../../../platform/translations";
-import { reportUncaught } from "../../../platform/uncaught";
 import { goHome } from "../../../routes";
+import { AppColors } from "../../style/app_colors";
+import { RedFrameButton } from "../buttons/red_frame_button";
+import { AppText } from "../common/app_text";
+import { VerticalGap } from "../layout/vertical_gap";
+import { DialogLayout } from "./dialog_layout";
+import styles from "./dialogs.module.css";
 
 /** The end of a game: Restart with the same difficulty, or Exit to the home screen. */
 export function GameOverDialog() {
+  const titleId = useContext(DialogContext)?.titleId;
   return (
-    <div role="dialog" aria-modal="true" data-dialog="gameOver">
-      <p>{translate("gameOver")}</p>
-      <button
-        type="button"
-        onClick={() => registry.find(GamePageController).restartGame().catch(reportUncaught)}
-      >
-        {translate("restart")}
-      </button>
-      <button type="button" onClick={goHome}>
-        {translate("exit")}
-      </button>
-    </div>
+    <DialogLayout>
+      <div class={styles.content}>
+        <VerticalGap n={16} />
+        <AppText
+          text={translate("gameOver")}
+          fontSize={designUnits(30)}
+          color={AppColors.secondary}
+          id={titleId}
+        />
+        <RedFrameButton
+          text={translate("restart")}
+          top={designUnits(25)}
+          class={styles.button}
+          onTap={() => registry.find(GamePageController).restartGame()}
+        />
+        <RedFrameButton
+          text={translate("exit")}
+          top={designUnits(25)}
+          class={styles.button}
+          onTap={goHome}
+        />
+      </div>
+    </DialogLayout>
   );
 }
 
