@@ -23,12 +23,18 @@ export function TextSection() {
         <AppText text="Gold" fontSize={size} color={AppColors.secondary} />
       </div>
       <div class={styles.row}>
-        <AppText text="Gradient" fontSize={size} gradient={AppGradient.primaryGradient} />
+        <AppText
+          text="Gradient"
+          fontSize={size}
+          gradient={AppGradient.primaryGradient}
+          testId="gradient-text"
+        />
         <AppText
           text="Black"
           fontSize={size}
           color={AppColors.black}
           gradient={AppGradient.primaryGradient}
+          testId="black-gradient-text"
         />
         <AppText
           text="Outlined"

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import sharp from "sharp";
 
 const kitUrl = "http://127.0.0.1:4181/kit.html";
 /** Chromium lays boxes out in 1/64 px steps. */
@@ -140,6 +141,45 @@ test.describe("kit behaviour at 375 × 812", () => {
     const outlined = await page.getByTestId("stroke-without-colour").screenshot();
     const plain = await page.getByTestId("fill-alone").screenshot();
     expect(outlined.equals(plain)).toBe(true);
+  });
+
+  test("the gradient runs top to bottom through the glyphs, multiplied by the fill colour", async ({
+    page,
+  }) => {
+    await openKit(page);
+    /** Mean colour of the glyph pixels (those far from the dark red background) per third. */
+    const thirds = async (testId: string) => {
+      const png = await page.getByTestId(testId).screenshot();
+      const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+      const sums = [0, 1, 2].map(() => ({ r: 0, g: 0, b: 0, n: 0 }));
+      for (let y = 0; y < info.height; y++) {
+        for (let x = 0; x < info.width; x++) {
+          const i = (y * info.width + x) * info.channels;
+          const [r = 0, g = 0, b = 0] = [data[i], data[i + 1], data[i + 2]];
+          if (Math.abs(r - 100) + g + b < 60) continue;
+          const third = sums[Math.min(2, Math.floor((3 * y) / info.height))];
+          if (third === undefined) continue;
+          third.r += r;
+          third.g += g;
+          third.b += b;
+          third.n += 1;
+        }
+      }
+      return sums.map(({ r, g, b, n }) => ({ r: r / n, g: g / n, b: b / n, n }));
+    };
+
+    const [top, , bottom] = await thirds("gradient-text");
+    // From 0xFFFFF500 at the top towards 0xFFFF5B17 at the bottom: red stays, green falls.
+    expect(top?.r).toBeGreaterThan(230);
+    expect(bottom?.r).toBeGreaterThan(230);
+    expect((top?.g ?? 0) - (bottom?.g ?? 0)).toBeGreaterThan(60);
+
+    // Black multiplies every colour to black: glyph pixels are darker than the background.
+    const black = await thirds("black-gradient-text");
+    for (const third of black) {
+      expect(third.n).toBeGreaterThan(0);
+      expect(third.r + third.g + third.b).toBeLessThan(100);
+    }
   });
 
   test("an empty text has no width and one line's height; a narrow parent wraps a text", async ({
