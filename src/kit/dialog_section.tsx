@@ -13,7 +13,7 @@ const titleId = "kit-dialog-title";
 export function DialogSection() {
   return (
     <KitSection name="dialog">
-      <div class={styles.dialogSpace}>
+      <div class={styles.dialogSpace} data-testid="dialog-space">
         <DialogContext.Provider value={{ name: "difficulty", titleId }}>
           <DialogLayout>
             <div

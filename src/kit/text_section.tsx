@@ -23,23 +23,30 @@ export function TextSection() {
         <AppText text="Gold" fontSize={size} color={AppColors.secondary} />
       </div>
       <div class={styles.row}>
-        <AppText text="Gradient" fontSize={size} gradient={AppGradient.primaryGradient} />
+        <AppText
+          text="Gradient"
+          fontSize={size}
+          gradient={AppGradient.primaryGradient}
+          testId="gradient-text"
+        />
         <AppText
           text="Black"
           fontSize={size}
           color={AppColors.black}
           gradient={AppGradient.primaryGradient}
+          testId="black-gradient-text"
         />
         <AppText
           text="Outlined"
           fontSize={size}
           gradient={AppGradient.primaryGradient}
           strokeWidth={designUnits(4)}
-          strokeColor={AppColors.primary}
+          strokeColor={AppColors.gridBorderGradientStart}
         />
       </div>
-      <div class={styles.row}>
-        <span data-testid="stroke-without-colour">
+      {/* Cells of whole-pixel width: both samples sit at the same sub-pixel offset. */}
+      <div class={styles.pair}>
+        <span class={styles.cell} data-testid="stroke-without-colour">
           <AppText
             text="Stroke"
             fontSize={size}
@@ -47,7 +54,7 @@ export function TextSection() {
             strokeWidth={designUnits(6)}
           />
         </span>
-        <span data-testid="fill-alone">
+        <span class={styles.cell} data-testid="fill-alone">
           <AppText text="Stroke" fontSize={size} color={AppColors.secondary} />
         </span>
       </div>

@@ -3,13 +3,23 @@ import { VerticalGap } from "../ui/widgets/layout/vertical_gap";
 import styles from "./kit_page.module.css";
 import { KitSection } from "./kit_section";
 
+function px(length: number): string {
+  return `${Number(length.toFixed(4))} px`;
+}
+
 /** Probes of the two conversions: boxes sized in design units, gaps between column children. */
 export function UnitsSection() {
   return (
     <KitSection name="units">
-      <span class={styles.caption} data-testid="unit-values">
-        24 units = {designUnits(24)} px · gap 16 = {verticalGap(16)} px · gap 32 = {verticalGap(32)}{" "}
-        px
+      <span
+        class={styles.caption}
+        data-testid="unit-values"
+        data-units-24={designUnits(24)}
+        data-gap-16={verticalGap(16)}
+        data-gap-32={verticalGap(32)}
+      >
+        24 units = {px(designUnits(24))} · gap 16 = {px(verticalGap(16))} · gap 32 ={" "}
+        {px(verticalGap(32))}
       </span>
       <div class={styles.row}>
         <div

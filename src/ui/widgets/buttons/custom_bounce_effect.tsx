@@ -20,7 +20,7 @@ type CustomBounceEffectProps = ButtonAttributes & {
   children: ComponentChildren;
 };
 
-function act(onTap: () => unknown): void {
+function runAction(onTap: () => unknown): void {
   try {
     const result = onTap();
     if (result instanceof Promise) result.catch(reportUncaught);
@@ -60,7 +60,7 @@ export function CustomBounceEffect({
     const tap = async () => {
       if (!(await tapDown())) return;
       const current = action.current;
-      if (current !== undefined && isReachable(element)) act(current);
+      if (current !== undefined && isReachable(element)) runAction(current);
       tapUp();
     };
     const detach = listenForPress(element, {
