@@ -14,7 +14,7 @@ const LEAD_IN = 0.015;
 // Below full scale with room for the MP3 encoder's own overshoot.
 const CEILING = 10 ** (-3.6 / 20);
 const TARGET_RMS = 10 ** (-17.5 / 20);
-const EDGE_FADE = { in: 0.004, out: 0.012 };
+const EDGE_FADE = { in: 0.004, out: 0.05 };
 
 // Tone and level of each pitched part.
 const voices = {
