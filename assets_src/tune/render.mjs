@@ -44,7 +44,7 @@ function soundOf(event, random) {
   });
   // Drive the bass into overtones: phones can't play its fundamental, only these.
   if (event.part === "bass")
-    for (let i = 0; i < sound.length; i++) sound[i] = Math.tanh(1.8 * sound[i]);
+    for (let i = 0; i < sound.length; i++) sound[i] = Math.tanh(2.6 * sound[i]);
   return sound;
 }
 
