@@ -99,7 +99,7 @@ function pictures(decoded) {
     "-z",
     "90",
     "-o",
-    join2("spec.png"),
+    join2("spectrogram.png"),
   ]);
   const half = Math.round(0.25 * SAMPLE_RATE);
   const around = new Float32Array(2 * half);
@@ -141,7 +141,7 @@ function pictures(decoded) {
     ]);
   }
   console.log(
-    `pictures: ${join2("spec.png")}, ${join2("seam.png")} (last 0.25 s then first 0.25 s)`,
+    `pictures: ${join2("spectrogram.png")}, ${join2("seam.png")} (last 0.25 s then first 0.25 s)`,
   );
 }
 
