@@ -87,7 +87,7 @@ function loudness() {
 }
 
 function pictures(decoded) {
-  const join2 = (name) => join(out, name);
+  const inOutput = (name) => join(out, name);
   spawnSync("sox", [
     FILE,
     "-n",
@@ -99,14 +99,14 @@ function pictures(decoded) {
     "-z",
     "90",
     "-o",
-    join2("spectrogram.png"),
+    inOutput("spectrogram.png"),
   ]);
   const half = Math.round(0.25 * SAMPLE_RATE);
   const around = new Float32Array(2 * half);
   around.set(decoded.subarray(decoded.length - half));
   around.set(decoded.subarray(0, half), half);
-  writeFileSync(join2("seam.f32"), around);
-  const raw = ["-t", "f32", "-r", String(SAMPLE_RATE), "-c", "1", join2("seam.f32")];
+  writeFileSync(inOutput("seam.f32"), around);
+  const raw = ["-t", "f32", "-r", String(SAMPLE_RATE), "-c", "1", inOutput("seam.f32")];
   spawnSync("sox", [
     ...raw,
     "-n",
@@ -118,7 +118,7 @@ function pictures(decoded) {
     "-z",
     "90",
     "-o",
-    join2("seam.png"),
+    inOutput("seam.png"),
   ]);
   if (has("ffmpeg")) {
     spawnSync("ffmpeg", [
@@ -132,16 +132,16 @@ function pictures(decoded) {
       "-ac",
       "1",
       "-i",
-      join2("seam.f32"),
+      inOutput("seam.f32"),
       "-filter_complex",
       "showwavespic=s=1200x300:split_channels=0",
       "-frames:v",
       "1",
-      join2("seam_wave.png"),
+      inOutput("seam_wave.png"),
     ]);
   }
   console.log(
-    `pictures: ${join2("spectrogram.png")}, ${join2("seam.png")} (last 0.25 s then first 0.25 s)`,
+    `pictures: ${inOutput("spectrogram.png")}, ${inOutput("seam.png")} (last 0.25 s then first 0.25 s)`,
   );
 }
 
