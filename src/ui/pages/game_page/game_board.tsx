@@ -17,17 +17,19 @@ export function GameBoard(controller: GamePageController) {
   const active = controller.gameIsActive;
   return (
     <div class={styles.board}>
-      <div class={styles.grid} style={{ "--columns": controller.columnCount }}>
-        {controller.cells.peek().map((kind, index) => (
-          <Tile
-            key={index}
-            index={index}
-            kind={kind}
-            columns={controller.columnCount}
-            chained={chain.includes(index)}
-            active={active}
-          />
-        ))}
+      <div class={styles.boardInside}>
+        <div class={styles.grid} style={{ "--columns": controller.columnCount }}>
+          {controller.cells.peek().map((kind, index) => (
+            <Tile
+              key={index}
+              index={index}
+              kind={kind}
+              columns={controller.columnCount}
+              chained={chain.includes(index)}
+              active={active}
+            />
+          ))}
+        </div>
       </div>
     </div>
   );
