@@ -94,3 +94,27 @@ test("the back button leaves the game for a new home screen", async ({ page }) =
   await page.clock.runFor(400);
   await expect(page.locator("[data-route]")).toHaveCount(1);
 });
+
+test("a tick redraws the countdown and not the board; an accepted tap redraws the board", async ({
+  page,
+}) => {
+  await startGame(page, "Easy");
+  const board = page.locator('[data-route="/game"] [data-testid="tile"]').first().locator("../..");
+  await board.evaluate((element) => {
+    const counts = { board: 0 };
+    new MutationObserver((records) => {
+      counts.board += records.length;
+    }).observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
+    (element as HTMLElement & { counts?: typeof counts }).counts = counts;
+  });
+  const mutations = () =>
+    board.evaluate(
+      (element) => (element as HTMLElement & { counts: { board: number } }).counts.board,
+    );
+  await page.clock.runFor(1000);
+  await expect(countdown(page)).toHaveText("29");
+  expect(await mutations()).toBe(0);
+  await press(page, page.getByTestId("tile").first());
+  await expect(page.getByTestId("tile").first()).toHaveAttribute("aria-pressed", "true");
+  expect(await mutations()).toBeGreaterThan(0);
+});

@@ -1,0 +1,59 @@
+import { cleanup, render } from "@testing-library/preact";
+import { options, type VNode } from "preact";
+import { act } from "preact/test-utils";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
+import { GameDifficulty } from "../../../enums";
+import { layoutScaler } from "../../../platform/layout_scaler";
+import { navigator } from "../../../platform/navigator";
+import { NavigatorView } from "../../../platform/navigator_view";
+import { registry } from "../../../platform/registry";
+import { AppRoutes } from "../../../routes";
+import { AppButton } from "../../widgets/buttons/app_button";
+import { AppText } from "../../widgets/common/app_text";
+
+/** Counts how often the tiles and the countdown are rendered. */
+const renders = { tiles: 0, countdown: 0 };
+const previousDiffed = options.diffed;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  layoutScaler.measure();
+  options.diffed = (vnode: VNode) => {
+    const props = vnode.props as Record<string, unknown>;
+    if (vnode.type === AppButton && props["data-testid"] === "tile") renders.tiles += 1;
+    if (vnode.type === AppText && props.testId === "countdown") renders.countdown += 1;
+    previousDiffed?.(vnode);
+  };
+  navigator.configure({ routes: AppRoutes.pages, observers: [] });
+});
+
+afterEach(async () => {
+  options.diffed = previousDiffed;
+  await act(async () => cleanup());
+  navigator.reset();
+  registry.reset();
+  vi.useRealTimers();
+});
+
+describe("GamePage", () => {
+  it("redraws the countdown, not the board, on a tick, and the board on an accepted tap", async () => {
+    render(<NavigatorView navigator={navigator} />);
+    await act(async () => {
+      navigator.push(AppRoutes.home);
+      AppRoutes.goToGame(GameDifficulty.easy);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const game = registry.find(GamePageController);
+    renders.tiles = 0;
+    renders.countdown = 0;
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(game.timeLeft).toBe(29);
+    expect(renders).toEqual({ tiles: 0, countdown: 1 });
+    act(() => game.tapCell(0));
+    expect(renders.tiles).toBe(35);
+    expect(renders.countdown).toBe(1);
+  });
+});
