@@ -118,3 +118,24 @@ test("a tick redraws the countdown and not the board; an accepted tap redraws th
   await expect(page.getByTestId("tile").first()).toHaveAttribute("aria-pressed", "true");
   expect(await mutations()).toBeGreaterThan(0);
 });
+
+test("taps and back during the launch screen change nothing: home opens at five seconds", async ({
+  page,
+}) => {
+  await launch(page);
+  await page.touchscreen.tap(180, 400);
+  await page.goBack();
+  await page.clock.runFor(2000);
+  await page.touchscreen.tap(180, 100);
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/launch");
+  await page.clock.runFor(3000);
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/home");
+});
+
+test("the dark appearance looks exactly like the light one", async ({ page }) => {
+  await reachHome(page);
+  await page.waitForTimeout(400);
+  const light = await page.screenshot();
+  await page.emulateMedia({ colorScheme: "dark" });
+  expect(await page.screenshot()).toEqual(light);
+});
