@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startPeriodic } from "./timers";
+
+let hidden = false;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(document, "visibilityState", "get").mockImplementation(() =>
+    hidden ? "hidden" : "visible",
+  );
+});
+
+afterEach(() => {
+  hidden = false;
+  vi.useRealTimers();
+});
+
+function setHidden(value: boolean): void {
+  hidden = value;
+  document.dispatchEvent(new Event("visibilitychange"));
+}
+
+describe("startPeriodic", () => {
+  it("ticks every period, stops while the page is hidden, and resumes a full period after", () => {
+    const tick = vi.fn();
+    const cancel = startPeriodic(1000, tick);
+    vi.advanceTimersByTime(2500);
+    expect(tick).toHaveBeenCalledTimes(2);
+    setHidden(true);
+    vi.advanceTimersByTime(10_000);
+    expect(tick).toHaveBeenCalledTimes(2);
+    setHidden(false);
+    vi.advanceTimersByTime(999);
+    expect(tick).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(1);
+    expect(tick).toHaveBeenCalledTimes(3);
+    cancel();
+    vi.advanceTimersByTime(5000);
+    expect(tick).toHaveBeenCalledTimes(3);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("a timer cancelled while hidden does not come back when the page is shown", () => {
+    const tick = vi.fn();
+    const cancel = startPeriodic(1000, tick);
+    setHidden(true);
+    cancel();
+    setHidden(false);
+    vi.advanceTimersByTime(5000);
+    expect(tick).not.toHaveBeenCalled();
+  });
+});
