@@ -9,6 +9,7 @@ import { AppImages } from "../../style/app_images";
 import { AppButton } from "../../widgets/buttons/app_button";
 import { AppIconButton } from "../../widgets/buttons/app_icon_button";
 import { AppText } from "../../widgets/common/app_text";
+import { ScreenBackground } from "../../widgets/layout/screen_background";
 import { VerticalGap } from "../../widgets/layout/vertical_gap";
 import { GameBoard } from "./game_board";
 import styles from "./game_page.module.css";
@@ -23,8 +24,7 @@ export function GamePage() {
   const controller = registry.find(GamePageController);
   const backTakesTaps = untracked(() => controller.gameIsActive);
   return (
-    <div class={styles.page}>
-      <img class={styles.background} src={AppImages.appBackground} alt="" />
+    <ScreenBackground>
       <div class={styles.column}>
         <div class={styles.backRow}>
           <AppIconButton
@@ -65,6 +65,6 @@ export function GamePage() {
           </div>
         </div>
       </div>
-    </div>
+    </ScreenBackground>
   );
 }

@@ -5,14 +5,14 @@ import { AppImages } from "../../style/app_images";
 import { RedFrameButton } from "../../widgets/buttons/red_frame_button";
 import { YellowFrameText } from "../../widgets/common/yellow_frame_text";
 import { openDifficultyDialog } from "../../widgets/dialogs/difficulty_dialog";
+import { ScreenBackground } from "../../widgets/layout/screen_background";
 import { VerticalGap } from "../../widgets/layout/vertical_gap";
 import styles from "./home_page.module.css";
 
 /** The home screen: the title, Play and Settings, and the mascot in the room that is left. */
 export function HomePage() {
   return (
-    <div class={styles.page}>
-      <img class={styles.background} src={AppImages.appBackground} alt="" />
+    <ScreenBackground>
       <div class={styles.column}>
         <div class={styles.titlePadding}>
           <YellowFrameText text={translate("appTitle")} fontSize={designUnits(24)} testId="title" />
@@ -35,6 +35,6 @@ export function HomePage() {
           <img class={styles.mascot} src={AppImages.zarvokImage} alt="" data-testid="mascot" />
         </div>
       </div>
-    </div>
+    </ScreenBackground>
   );
 }

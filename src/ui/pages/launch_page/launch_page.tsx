@@ -3,14 +3,14 @@ import { translate } from "../../../platform/translations";
 import { AppImages } from "../../style/app_images";
 import { ScalingWidget } from "../../widgets/common/scaling_widget";
 import { YellowFrameText } from "../../widgets/common/yellow_frame_text";
+import { ScreenBackground } from "../../widgets/layout/screen_background";
 import { VerticalGap } from "../../widgets/layout/vertical_gap";
 import styles from "./launch_page.module.css";
 
 /** The launch screen: the pulsing title and the mascot fading in, cut off by the bottom edge. */
 export function LaunchPage() {
   return (
-    <div class={styles.page}>
-      <img class={styles.background} src={AppImages.appBackground} alt="" />
+    <ScreenBackground>
       <div class={styles.stack}>
         <div class={styles.top}>
           <VerticalGap n={32} />
@@ -32,6 +32,6 @@ export function LaunchPage() {
           data-decorative-motion=""
         />
       </div>
-    </div>
+    </ScreenBackground>
   );
 }
