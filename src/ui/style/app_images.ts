@@ -24,3 +24,9 @@ export const AppImages = {
   /** The tile pictures, keyed by tile kind. */
   gameObjects: { zarvok, lamp, gold, pockets, fan, oranges },
 } as const;
+
+/** Pixel sizes of the pictures whose height follows their width, so their box is right before they load. */
+export const AppImageSizes = {
+  yellowFrame: { width: 1125, height: 331 },
+  redFrame: { width: 1125, height: 375 },
+} as const;

@@ -3,6 +3,8 @@ import styles from "./framed_text.module.css";
 
 type FramedTextProps = {
   picture: string;
+  /** The picture's pixel size, which reserves its box before it loads. */
+  size: { width: number; height: number };
   /** Px from the picture's top edge to the text's top. */
   top: number;
   testId?: string | undefined;
@@ -10,10 +12,17 @@ type FramedTextProps = {
 };
 
 /** A text centred across a frame picture, its top `top` below the picture's. */
-export function FramedText({ picture, top, testId, children }: FramedTextProps) {
+export function FramedText({ picture, size, top, testId, children }: FramedTextProps) {
   return (
     <div class={styles.frame} data-testid={testId}>
-      <img class={styles.picture} src={picture} alt="" draggable={false} />
+      <img
+        class={styles.picture}
+        src={picture}
+        width={size.width}
+        height={size.height}
+        alt=""
+        draggable={false}
+      />
       <div class={styles.label} style={{ top: `${top}px` }}>
         {children}
       </div>

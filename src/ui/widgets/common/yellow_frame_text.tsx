@@ -1,6 +1,6 @@
 import { designUnits } from "../../../platform/layout_scaler";
 import { AppColors } from "../../style/app_colors";
-import { AppImages } from "../../style/app_images";
+import { AppImageSizes, AppImages } from "../../style/app_images";
 import { AppText } from "./app_text";
 import { FramedText } from "./framed_text";
 
@@ -16,7 +16,12 @@ type YellowFrameTextProps = {
 /** A screen title in dark red on the golden plaque. */
 export function YellowFrameText({ text, top, fontSize, testId }: YellowFrameTextProps) {
   return (
-    <FramedText picture={AppImages.yellowFrame} top={top ?? designUnits(25)} testId={testId}>
+    <FramedText
+      picture={AppImages.yellowFrame}
+      size={AppImageSizes.yellowFrame}
+      top={top ?? designUnits(25)}
+      testId={testId}
+    >
       <AppText text={text} fontSize={fontSize ?? designUnits(32)} color={AppColors.primary} />
     </FramedText>
   );
