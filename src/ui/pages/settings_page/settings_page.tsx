@@ -1,13 +1,59 @@
 import type { AppAudioController } from "../../../controllers/common/app_audio_controller";
+import { ReactiveBuilder } from "../../../platform/builders";
+import { designUnits } from "../../../platform/layout_scaler";
 import { translate } from "../../../platform/translations";
 import { goHome } from "../../../routes";
+import { AppDialog } from "../../../utils/app_dialog";
+import { AppImages } from "../../style/app_images";
+import { AppIconButton } from "../../widgets/buttons/app_icon_button";
+import { RedFrameButton } from "../../widgets/buttons/red_frame_button";
+import { YellowFrameText } from "../../widgets/common/yellow_frame_text";
+import { VerticalGap } from "../../widgets/layout/vertical_gap";
+import styles from "./settings_page.module.css";
 
-/** The settings screen. */
-export function SettingsPage(_props: { audioController: AppAudioController }) {
+/**
+ * The settings screen: back button, title, the music switch, the rules, and the mascot in the
+ * room that is left. Composed once; only the music button rebuilds, when the music flag changes.
+ */
+export function SettingsPage({ audioController }: { audioController: AppAudioController }) {
   return (
-    <div>
-      <button type="button" data-testid="back" aria-label="Back" onClick={goHome} />
-      <h1 data-testid="title">{translate("settings")}</h1>
+    <div class={styles.page}>
+      <img class={styles.background} src={AppImages.appBackground} alt="" />
+      <div class={styles.column}>
+        <div class={styles.header}>
+          <div class={styles.backRow}>
+            <AppIconButton
+              iconPath={AppImages.arrowLeftLogo}
+              onTap={goHome}
+              label="Back"
+              data-testid="back"
+            />
+          </div>
+          <VerticalGap n={16} />
+          <YellowFrameText text={translate("settings")} top={designUnits(35)} testId="title" />
+        </div>
+        <VerticalGap n={32} />
+        <div class={styles.buttons}>
+          <ReactiveBuilder
+            builder={() => (
+              <RedFrameButton
+                text={translate(audioController.isMusicAvailible ? "musicOn" : "musicOff")}
+                onTap={() => audioController.changeMusicAvailible()}
+                class={styles.button}
+              />
+            )}
+          />
+          <RedFrameButton
+            text={translate("faq")}
+            onTap={AppDialog.showFullScreenDialog}
+            class={styles.button}
+          />
+        </div>
+        <VerticalGap n={32} />
+        <div class={styles.mascotArea}>
+          <img class={styles.mascot} src={AppImages.zarvokImage} alt="" data-testid="mascot" />
+        </div>
+      </div>
     </div>
   );
 }
