@@ -8,6 +8,7 @@ import { AppImages } from "../../style/app_images";
 import { AppIconButton } from "../../widgets/buttons/app_icon_button";
 import { RedFrameButton } from "../../widgets/buttons/red_frame_button";
 import { YellowFrameText } from "../../widgets/common/yellow_frame_text";
+import { ScreenBackground } from "../../widgets/layout/screen_background";
 import { VerticalGap } from "../../widgets/layout/vertical_gap";
 import styles from "./settings_page.module.css";
 
@@ -17,8 +18,7 @@ import styles from "./settings_page.module.css";
  */
 export function SettingsPage({ audioController }: { audioController: AppAudioController }) {
   return (
-    <div class={styles.page}>
-      <img class={styles.background} src={AppImages.appBackground} alt="" />
+    <ScreenBackground>
       <div class={styles.column}>
         <div class={styles.header}>
           <div class={styles.backRow}>
@@ -54,6 +54,6 @@ export function SettingsPage({ audioController }: { audioController: AppAudioCon
           <img class={styles.mascot} src={AppImages.zarvokImage} alt="" data-testid="mascot" />
         </div>
       </div>
-    </div>
+    </ScreenBackground>
   );
 }
