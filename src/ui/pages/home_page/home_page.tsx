@@ -19,16 +19,8 @@ export function HomePage() {
         </div>
         <VerticalGap n={32} />
         <div class={styles.buttons}>
-          <RedFrameButton
-            text={translate("play")}
-            onTap={openDifficultyDialog}
-            class={styles.button}
-          />
-          <RedFrameButton
-            text={translate("settings")}
-            onTap={() => AppRoutes.goToSettings()}
-            class={styles.button}
-          />
+          <RedFrameButton text={translate("play")} onTap={openDifficultyDialog} />
+          <RedFrameButton text={translate("settings")} onTap={() => AppRoutes.goToSettings()} />
         </div>
         <VerticalGap n={32} />
         <div class={styles.mascotArea}>

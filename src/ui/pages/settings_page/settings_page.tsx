@@ -39,15 +39,10 @@ export function SettingsPage({ audioController }: { audioController: AppAudioCon
               <RedFrameButton
                 text={translate(audioController.isMusicAvailible ? "musicOn" : "musicOff")}
                 onTap={() => audioController.changeMusicAvailible()}
-                class={styles.button}
               />
             )}
           />
-          <RedFrameButton
-            text={translate("faq")}
-            onTap={AppDialog.showFullScreenDialog}
-            class={styles.button}
-          />
+          <RedFrameButton text={translate("faq")} onTap={AppDialog.showFullScreenDialog} />
         </div>
         <VerticalGap n={32} />
         <div class={styles.mascotArea}>

@@ -1,6 +1,7 @@
 import { RedFrameText } from "../common/red_frame_text";
 import { AppButton } from "./app_button";
 import type { ButtonAttributes } from "./button_attributes";
+import styles from "./red_frame_button.module.css";
 
 type RedFrameButtonProps = ButtonAttributes & {
   onTap: () => unknown;
@@ -13,7 +14,7 @@ type RedFrameButtonProps = ButtonAttributes & {
 /** A menu or dialog choice: its label on the red plaque. */
 export function RedFrameButton({ onTap, top, text, ...attributes }: RedFrameButtonProps) {
   return (
-    <AppButton {...attributes} onTap={onTap}>
+    <AppButton {...attributes} class={styles.button} onTap={onTap}>
       <RedFrameText text={text} top={top} />
     </AppButton>
   );

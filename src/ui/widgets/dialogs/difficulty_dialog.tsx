@@ -25,7 +25,6 @@ export function DifficultyDialog() {
             key={difficulty.key}
             text={difficulty.name}
             top={designUnits(25)}
-            class={styles.button}
             onTap={() => {
               if (navigator.isDialogOpen) AppRoutes.goBack();
               AppRoutes.goToGame(difficulty);

@@ -29,15 +29,9 @@ export function GameOverDialog() {
         <RedFrameButton
           text={translate("restart")}
           top={designUnits(25)}
-          class={styles.button}
           onTap={() => registry.find(GamePageController).restartGame()}
         />
-        <RedFrameButton
-          text={translate("exit")}
-          top={designUnits(25)}
-          class={styles.button}
-          onTap={goHome}
-        />
+        <RedFrameButton text={translate("exit")} top={designUnits(25)} onTap={goHome} />
       </div>
     </DialogLayout>
   );
