@@ -1,9 +1,10 @@
 import { defineConfig, devices } from "@playwright/test";
 
 const executablePath = process.env.CHROME_PATH;
-const port = 4180;
+// TEST_PORT moves both servers, so two suites can run on one machine at once.
+const port = Number(process.env.TEST_PORT ?? 4180);
 // Dev-only pages (the component kit) are reached at http://127.0.0.1:4181/.
-const devPort = 4181;
+const devPort = port + 1;
 
 export default defineConfig({
   testDir: "tests/browser",

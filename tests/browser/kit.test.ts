@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import sharp from "sharp";
 
-const kitUrl = "http://127.0.0.1:4181/kit.html";
+const kitUrl = `http://127.0.0.1:${Number(process.env.TEST_PORT ?? 4180) + 1}/kit.html`;
 /** Chromium lays boxes out in 1/64 px steps. */
 const layoutStep = 1 / 64;
 
