@@ -1,4 +1,10 @@
+import "./ui/style/fonts.css";
 import { main } from "./main";
+import { registerServiceWorker } from "./platform/service_worker";
 import { reportUncaught } from "./platform/uncaught";
 
-main(document.getElementById("app")!).catch(reportUncaught);
+main(document.getElementById("app")!)
+  .then(() => {
+    if (import.meta.env.PROD) registerServiceWorker();
+  })
+  .catch(reportUncaught);
