@@ -77,20 +77,17 @@ export default defineConfig({
       fetches: ["assets/.env"],
     }),
     VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src/platform",
+      filename: "offline_worker.ts",
       // Registered by src/platform/service_worker.ts once the app has started.
       injectRegister: false,
-      // No skipWaiting: a new version waits until every window of the old one is closed, so it
-      // is taken at the next launch and never in the middle of a game.
-      registerType: "prompt",
       manifest,
       includeManifestIcons: false,
-      workbox: {
+      injectManifest: {
         globPatterns: ["**/*.{html,js,css,png,svg,woff2,mp3,txt}", "assets/.env"],
         // Only content-hashed names skip the revision check; `assets/.env` keeps its name.
         dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        navigateFallback: "index.html",
       },
     }),
   ],

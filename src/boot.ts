@@ -5,6 +5,6 @@ import { reportUncaught } from "./platform/uncaught";
 
 main(document.getElementById("app")!)
   .then(() => {
-    if (import.meta.env.PROD) registerServiceWorker();
+    if (import.meta.env.PROD) registerServiceWorker("offline_worker.js");
   })
   .catch(reportUncaught);

@@ -25,8 +25,8 @@ function attributeValues(html, tagPattern, attribute) {
 }
 
 function precacheUrls(dist) {
-  const worker = readFileSync(join(dist, "sw.js"), "utf8");
-  return [...new Set([...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((match) => match[1]))];
+  const worker = readFileSync(join(dist, "offline_worker.js"), "utf8");
+  return [...new Set([...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]))];
 }
 
 /** Files, raw bytes and the bytes shipped with each encoding (binary files go as they are). */

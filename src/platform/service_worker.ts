@@ -3,7 +3,7 @@
  * first paint. A browser without service workers, or one that refuses or blocks them (private
  * windows, disabled storage, insecure origins), leaves the game as it is: it runs online.
  */
-export function registerServiceWorker(scriptUrl = "sw.js", target: Window = window): void {
+export function registerServiceWorker(scriptUrl: string, target: Window = window): void {
   const register = () => {
     try {
       const container = target.navigator.serviceWorker;
