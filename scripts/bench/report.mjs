@@ -62,6 +62,18 @@ export function buildRows({ sizes, sessions, memory, warmingMemory }) {
       format: kB,
     },
     {
+      label: "Cyrillic font requested by the page (English)",
+      budget: "0",
+      values: each((s) => s.cyrillicFontRequests),
+      format: count,
+      every: (v) => v === 0,
+    },
+    {
+      label: "first paint (any pixels), launch screen",
+      values: each((s) => s.firstPaint),
+      format: ms,
+    },
+    {
       label: "first contentful paint, launch screen",
       budget: "≤ 1.0 s",
       values: each((s) => s.fcp),

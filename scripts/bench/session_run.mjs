@@ -57,6 +57,9 @@ export async function measureSession(browser, url) {
         ),
         total: sum(fetched.filter((r) => r.fromWorker).map((r) => r.bytes)),
       },
+      // The Cyrillic face is for Russian; an English session's page must never ask for it.
+      cyrillicFontRequests: fetched.filter((r) => !r.fromWorker && r.url.includes("cyrillic"))
+        .length,
       highlights: atGameOver.record.highlights,
       interactions: interactions(atGameOver.record.events),
       // Start-up ends when its task has rendered the launch screen (after the load event: start-up
