@@ -4,8 +4,8 @@ import type { Plugin } from "vite";
 
 /**
  * Emits files that others address by a fixed name rather than a content hash: the manifest's
- * icons and `robots.txt`. Keys are output names, values project-relative sources or, for
- * `text`, the file's content.
+ * icons and `robots.txt`. Keys are output names; values are project-relative source files in
+ * `copies` and the file's content in `texts`.
  */
 export function fixedNameFiles(files: {
   copies: Readonly<Record<string, string>>;
