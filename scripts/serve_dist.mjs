@@ -1,6 +1,6 @@
 // A small static server for the production build, compressing as a CDN would: brotli or gzip by
 // the request's Accept-Encoding for text types, long-lived caching for content-hashed files.
-// `node scripts/serve_dist.mjs [--port 4190]` serves dist/ until stopped.
+// `node scripts/serve_dist.mjs [--port 4195]` serves dist/ until stopped.
 import { readFile, stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
@@ -108,7 +108,7 @@ function gzip(bytes) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const portFlag = process.argv.indexOf("--port");
-  const port = portFlag > 0 ? Number(process.argv[portFlag + 1]) : 4190;
+  const port = portFlag > 0 ? Number(process.argv[portFlag + 1]) : 4195;
   const { url } = await serveDist({ port });
   console.log(`Serving dist/ at ${url}`);
 }
