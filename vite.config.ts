@@ -1,6 +1,9 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
+import { fixedNameFiles } from "./scripts/build/fixed_name_files.ts";
+import { launchPreloads } from "./scripts/build/launch_preloads.ts";
 
 const root = import.meta.dirname;
 const envAsset = resolve(root, "assets/.env");
@@ -22,12 +25,72 @@ function envFileAsset(): Plugin {
   };
 }
 
+/** The installed app: name, colours, portrait, icons; every path relative, for any sub-path. */
+const manifest: Partial<ManifestOptions> = {
+  id: "./",
+  name: "Zarvok",
+  short_name: "Zarvok",
+  description: "Chain matching tiles against the clock.",
+  lang: "en",
+  start_url: "./",
+  scope: "./",
+  display: "standalone",
+  orientation: "portrait-primary",
+  background_color: "#640000",
+  theme_color: "#000000",
+  icons: [
+    { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+    { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+    {
+      src: "icons/icon-maskable-512.png",
+      sizes: "512x512",
+      type: "image/png",
+      purpose: "maskable",
+    },
+  ],
+};
+
 export default defineConfig({
   base: "./",
   publicDir: false,
   envDir: resolve(root, "config/no-env"),
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
-  plugins: [envFileAsset()],
+  plugins: [
+    envFileAsset(),
+    fixedNameFiles({
+      copies: {
+        "icons/icon-192.png": "assets/icons/icon-192.png",
+        "icons/icon-512.png": "assets/icons/icon-512.png",
+        "icons/icon-maskable-512.png": "assets/icons/icon-maskable-512.png",
+      },
+      texts: { "robots.txt": "User-agent: *\nAllow: /\n" },
+    }),
+    launchPreloads({
+      fonts: [
+        "node_modules/@fontsource/mochiy-pop-one/files/mochiy-pop-one-latin-400-normal.woff2",
+      ],
+      images: [
+        "assets/images/png/app_background.png",
+        "assets/images/png/yellow_frame.png",
+        "assets/images/png/zarvok_image.png",
+      ],
+      fetches: ["assets/.env"],
+    }),
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src/platform",
+      filename: "offline_worker.ts",
+      // Registered by src/platform/service_worker.ts once the app has started.
+      injectRegister: false,
+      manifest,
+      includeManifestIcons: false,
+      injectManifest: {
+        globPatterns: ["**/*.{html,js,css,png,svg,woff2,mp3,txt}", "assets/.env"],
+        // Only content-hashed names skip the revision check; `assets/.env` keeps its name.
+        dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
+      },
+    }),
+  ],
   server: { port: 5173, fs: { deny: [resolve(root, ".env"), resolve(root, ".env.*")] } },
   preview: { port: 4173, strictPort: true },
   build: { target: "es2022", assetsInlineLimit: 0 },

@@ -1,0 +1,45 @@
+// Sizes of the built bundle as a compressing server ships it: the JavaScript and CSS that the
+// page loads at start (named by dist/index.html), and what the service worker precaches.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { compressedSizes } from "../serve_dist.mjs";
+
+const textFile = /\.(html|js|css|json|webmanifest|svg|txt)$/;
+
+/** JavaScript and CSS loaded at start, and the precache list, with their shipped sizes. */
+export function bundleSizes(dist) {
+  const html = readFileSync(join(dist, "index.html"), "utf8");
+  const scripts = attributeValues(html, /<script\b[^>]*\btype="module"[^>]*>/g, "src");
+  const modulePreloads = attributeValues(html, /<link\b[^>]*\brel="modulepreload"[^>]*>/g, "href");
+  const styles = attributeValues(html, /<link\b[^>]*\brel="stylesheet"[^>]*>/g, "href");
+  return {
+    js: total(dist, [...scripts, ...modulePreloads]),
+    css: total(dist, styles),
+    precache: total(dist, precacheUrls(dist)),
+  };
+}
+
+function attributeValues(html, tagPattern, attribute) {
+  const valuePattern = new RegExp(`\\b${attribute}="([^"]+)"`);
+  return [...html.matchAll(tagPattern)].map((tag) => valuePattern.exec(tag[0])?.[1] ?? "");
+}
+
+function precacheUrls(dist) {
+  const worker = readFileSync(join(dist, "offline_worker.js"), "utf8");
+  return [...new Set([...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]))];
+}
+
+/** Files, raw bytes and the bytes shipped with each encoding (binary files go as they are). */
+function total(dist, urls) {
+  const sum = { files: urls.length, raw: 0, gzip: 0, brotli: 0 };
+  for (const url of urls) {
+    const bytes = readFileSync(join(dist, url.replace(/^\.?\//, "")));
+    const shipped = textFile.test(url)
+      ? compressedSizes(bytes)
+      : { gzip: bytes.length, brotli: bytes.length };
+    sum.raw += bytes.length;
+    sum.gzip += shipped.gzip;
+    sum.brotli += shipped.brotli;
+  }
+  return sum;
+}

@@ -1,0 +1,193 @@
+// Injected before the game's own scripts in the benchmark's real-time runs (no fake clock). It
+// records paint, layout-shift, long-task and event-timing entries, counts live timers, and times
+// each tile highlight from the moment the tap acts until the frame showing it has been rendered.
+// Everything is kept under one non-enumerable global that the benchmark reads.
+(() => {
+  const record = {
+    firstPaint: undefined,
+    fcp: undefined,
+    lcp: undefined,
+    launchAt: undefined,
+    homeAt: undefined,
+    shifts: [],
+    longTasks: [],
+    longFrames: [],
+    events: [],
+    highlights: [],
+    timers: { intervals: 0, timeouts: 0 },
+  };
+  Object.defineProperty(window, "__zarvokBench", { value: record });
+
+  const observe = (type, onEntry, options = {}) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({
+        type,
+        buffered: true,
+        ...options,
+      });
+    } catch {
+      // An entry type this browser lacks stays unrecorded.
+    }
+  };
+  observe("paint", (entry) => {
+    if (entry.name === "first-paint") record.firstPaint = entry.startTime;
+    if (entry.name === "first-contentful-paint") record.fcp = entry.startTime;
+  });
+  observe("largest-contentful-paint", (entry) => {
+    record.lcp = entry.startTime;
+  });
+  observe("layout-shift", (entry) => {
+    if (!entry.hadRecentInput) record.shifts.push({ at: entry.startTime, value: entry.value });
+  });
+  observe("longtask", (entry) => {
+    record.longTasks.push({ at: entry.startTime, duration: entry.duration });
+  });
+  // Long animation frames name the scripts that ran in them, to say what a long task was.
+  observe("long-animation-frame", (entry) => {
+    record.longFrames.push({
+      at: entry.startTime,
+      end: entry.startTime + entry.duration,
+      scripts: entry.scripts.map(
+        (script) => `${script.invoker} (${Math.round(script.duration)} ms)`,
+      ),
+    });
+  });
+  observe(
+    "event",
+    (entry) => {
+      if (entry.interactionId > 0) {
+        record.events.push({
+          name: entry.name,
+          interactionId: entry.interactionId,
+          duration: entry.duration,
+          processing: entry.processingEnd - entry.processingStart,
+        });
+      }
+    },
+    { durationThreshold: 16 },
+  );
+
+  // Live timers: a timeout lives until it fires or is cleared, an interval until it is cleared.
+  // Browsers share one id space between the two, so a clear of either kind ends either.
+  const liveIntervals = new Set();
+  const liveTimeouts = new Set();
+  const native = {
+    setTimeout: window.setTimeout.bind(window),
+    setInterval: window.setInterval.bind(window),
+    clearTimeout: window.clearTimeout.bind(window),
+    clearInterval: window.clearInterval.bind(window),
+    requestAnimationFrame: window.requestAnimationFrame.bind(window),
+  };
+  const refreshCounts = () => {
+    record.timers.intervals = liveIntervals.size;
+    record.timers.timeouts = liveTimeouts.size;
+  };
+  window.setTimeout = (handler, delay, ...args) => {
+    const id = native.setTimeout(
+      (...passed) => {
+        liveTimeouts.delete(id);
+        refreshCounts();
+        if (typeof handler === "function") handler(...passed);
+      },
+      delay,
+      ...args,
+    );
+    liveTimeouts.add(id);
+    refreshCounts();
+    return id;
+  };
+  window.setInterval = (handler, delay, ...args) => {
+    const id = native.setInterval(handler, delay, ...args);
+    liveIntervals.add(id);
+    refreshCounts();
+    return id;
+  };
+  const clear = (id) => {
+    liveIntervals.delete(id);
+    liveTimeouts.delete(id);
+    refreshCounts();
+  };
+  window.clearTimeout = (id) => {
+    clear(id);
+    native.clearTimeout(id);
+  };
+  window.clearInterval = (id) => {
+    clear(id);
+    native.clearInterval(id);
+  };
+
+  // When a tap acts: from its input event (a handler on pointerup or click) or from an animation
+  // frame that ends the press effect. The later of the last input dispatch and the start of the
+  // last frame that ran the page's callbacks is taken as the moment the acting began.
+  //
+  // "Rendered" is the first task after the frame's rendering step: a message posted from an
+  // animation-frame callback is delivered only after that frame's style, layout and paint. The
+  // compositor still has to present the frame; that part is not main-thread cost.
+  let lastInputAt = 0;
+  let lastFrameAt = 0;
+  /** The frame whose callbacks are running or whose rendering is still to come, if any. */
+  let frame;
+  const afterRender = (done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(undefined);
+  };
+  for (const type of ["pointerdown", "pointerup", "click", "keydown"]) {
+    window.addEventListener(
+      type,
+      () => {
+        // Discrete input runs in a task of its own, never inside a frame's callbacks.
+        frame = undefined;
+        lastInputAt = performance.now();
+      },
+      { capture: true },
+    );
+  }
+  window.requestAnimationFrame = (callback) =>
+    native.requestAnimationFrame((time) => {
+      if (frame?.time !== time) {
+        const current = { time, waiters: [] };
+        frame = current;
+        lastFrameAt = Math.max(lastFrameAt, time);
+        afterRender((renderedAt) => {
+          if (frame === current) frame = undefined;
+          for (const done of current.waiters) done(renderedAt);
+        });
+      }
+      callback(time);
+    });
+
+  // A highlight is a rise in the number of tiles in the chain (aria-pressed="true").
+  let pressedBefore = 0;
+  const watch = new MutationObserver(() => {
+    const pressed = document.querySelectorAll('[data-testid="tile"][aria-pressed="true"]').length;
+    const rose = pressed > pressedBefore;
+    pressedBefore = pressed;
+    if (!rose) return;
+    const actedAt = Math.max(lastInputAt, lastFrameAt);
+    const changedAt = performance.now();
+    const done = (renderedAt) =>
+      record.highlights.push({ changed: changedAt - actedAt, rendered: renderedAt - actedAt });
+    // A change made inside a frame's callbacks shows in that frame; any other in the next one.
+    if (frame !== undefined) frame.waiters.push(done);
+    else native.requestAnimationFrame(() => afterRender(done));
+  });
+  watch.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ["aria-pressed"],
+  });
+
+  // The moments start-up inserts the launch screen and the home screen is inserted.
+  const screens = new MutationObserver(() => {
+    if (record.launchAt === undefined && document.querySelector('[data-route="/launch"]')) {
+      record.launchAt = performance.now();
+    }
+    if (record.homeAt === undefined && document.querySelector('[data-route="/home"]')) {
+      record.homeAt = performance.now();
+      screens.disconnect();
+    }
+  });
+  screens.observe(document, { subtree: true, childList: true });
+})();

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+const root = resolve(import.meta.dirname, "../..");
+let outDir = "";
+let html = "";
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), "zarvok-build-"));
+  await build({ root, logLevel: "silent", build: { outDir, emptyOutDir: true } });
+  html = readFileSync(join(outDir, "index.html"), "utf8");
+}, 60_000);
+
+afterAll(() => {
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+/** The href of the first `<link>` whose attributes match all of `attributes`. */
+function linkHref(attributes: readonly string[]): string | undefined {
+  for (const tag of html.match(/<link\b[^>]*>/g) ?? []) {
+    if (attributes.every((attribute) => tag.includes(attribute))) {
+      return /\bhref="([^"]+)"/.exec(tag)?.[1];
+    }
+  }
+  return undefined;
+}
+
+describe("the production build", () => {
+  it.each([
+    ["the launch font", ['rel="preload"', 'as="font"', "crossorigin"], /mochiy-pop-one-latin/],
+    ["the background", ['rel="preload"', 'as="image"', "app_background"], /app_background-/],
+    ["the title plaque", ['rel="preload"', 'as="image"', "yellow_frame"], /yellow_frame-/],
+    ["the mascot", ['rel="preload"', 'as="image"', "zarvok_image"], /zarvok_image-/],
+    ["the environment file", ['rel="preload"', 'as="fetch"', "crossorigin"], /^\.\/assets\/\.env$/],
+    ["the manifest", ['rel="manifest"'], /^\.\/manifest\.webmanifest$/],
+    ["the favicon", ['rel="icon"'], /favicon-.*\.svg$/],
+    ["the home-screen icon", ['rel="apple-touch-icon"'], /apple-touch-icon-180-.*\.png$/],
+  ])("links %s relative to the page, to a file it ships", (_name, attributes, href) => {
+    const found = linkHref(attributes);
+    expect(found).toMatch(href);
+    expect(existsSync(join(outDir, found ?? ""))).toBe(true);
+  });
+
+  it("preloads no Cyrillic face and nothing of the tune", () => {
+    expect(html).not.toMatch(/preload[^>]*(cyrillic|main_theme)/);
+  });
+
+  it("describes an installable portrait app that works under any sub-path", () => {
+    const manifest = JSON.parse(readFileSync(join(outDir, "manifest.webmanifest"), "utf8"));
+    expect(manifest).toMatchObject({
+      name: "Zarvok",
+      display: "standalone",
+      orientation: "portrait-primary",
+      start_url: "./",
+      scope: "./",
+      background_color: "#640000",
+      theme_color: "#000000",
+    });
+    const icons: { src: string; sizes: string; purpose: string }[] = manifest.icons;
+    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
+      "192x192 any",
+      "512x512 any",
+      "512x512 maskable",
+    ]);
+    for (const icon of icons) expect(existsSync(join(outDir, icon.src))).toBe(true);
+  });
+
+  it("has the service worker precache every shipped file the game loads", () => {
+    const worker = readFileSync(join(outDir, "offline_worker.js"), "utf8");
+    const precached = new Set([...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]));
+    const shipped = [...html.matchAll(/(?:href|src)="\.\/([^"]+)"/g)].map((match) => match[1]);
+    for (const file of [...shipped, "index.html", "assets/.env", "robots.txt"]) {
+      expect(precached, file).toContain(file);
+    }
+    expect([...precached].some((file) => file?.includes("nunito-cyrillic"))).toBe(true);
+  });
+});
