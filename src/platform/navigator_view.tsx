@@ -1,7 +1,8 @@
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { DialogContext } from "./dialog_context";
 import type { Navigator, RouteRecord } from "./navigator";
 import styles from "./navigator_view.module.css";
+import { isReachable } from "./reachable";
 
 /**
  * Draws the navigator's routes in stack order, the top-most last. Every route but the top-most is
@@ -42,11 +43,14 @@ function RouteLayer({ route, covered, onBarrierTap }: RouteLayerProps) {
 
 function DialogLayer({ route, covered, onBarrierTap }: RouteLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // Before paint, in the task that opened the dialog, so no later task pays for the layout.
+  useLayoutEffect(() => {
     const returnFocus = document.activeElement;
     layer.current?.querySelector<HTMLElement>("[role=dialog]")?.focus({ preventScroll: true });
     return () => {
-      if (returnFocus instanceof HTMLElement && returnFocus.isConnected) returnFocus.focus();
+      // Only to a control the player can still reach: focusing forces a layout, and a screen
+      // that the dialog's choice covered takes no focus anyway.
+      if (returnFocus instanceof HTMLElement && isReachable(returnFocus)) returnFocus.focus();
     };
   }, []);
   const name = route.dialog?.name ?? "faq";

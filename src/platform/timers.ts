@@ -32,6 +32,11 @@ export function startOneShot(delayMs: number, action: () => void): Cancel {
   return () => clearTimeout(handle);
 }
 
+/** Completes in a later turn of the event loop, after the browser has had a chance to render. */
+export function nextTurn(): Promise<void> {
+  return delay(0);
+}
+
 /** Completes after `delayMs`. */
 export function delay(delayMs: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, delayMs));

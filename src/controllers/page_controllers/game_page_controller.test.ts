@@ -161,6 +161,7 @@ describe("GamePageController", () => {
     const restart = game.restartGame();
     expect(game.spinner).toBe(true);
     expect(navigator.isDialogOpen).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
     await restart;
     expect(game.spinner).toBe(false);
     expect(game.timeLeft).toBe(15);

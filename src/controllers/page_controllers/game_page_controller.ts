@@ -8,7 +8,7 @@ import { Controller } from "../../platform/controller";
 import { navigator } from "../../platform/navigator";
 import { Observable, ObservableList } from "../../platform/observable";
 import { nextInt } from "../../platform/random_source";
-import { type Cancel, startPeriodic } from "../../platform/timers";
+import { type Cancel, nextTurn, startPeriodic } from "../../platform/timers";
 import { AppRoutes, GamePageArg } from "../../routes";
 import { openGameOverDialog } from "../../ui/widgets/dialogs/game_over_dialog";
 import { areNeighbours } from "./chain_rule";
@@ -116,11 +116,16 @@ export class GamePageController extends Controller {
     this.notifyBuilders();
   }
 
-  private async _gameStart(): Promise<void> {
+  /**
+   * Deals and starts the game at once; completes one turn of the event loop later, so the screen
+   * can show the spinner before it draws the board.
+   */
+  private _gameStart(): Promise<void> {
     this._gameIsActive.value = true;
     this._initCells();
     this._timeLeft.value = startingCountdown[this._difficulty.key];
     this._startTimer();
+    return nextTurn();
   }
 
   private _initCells(): void {
