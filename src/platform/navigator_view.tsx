@@ -43,11 +43,15 @@ function RouteLayer({ route, covered, onBarrierTap }: RouteLayerProps) {
 
 function DialogLayer({ route, covered, onBarrierTap }: RouteLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
-  // Before paint, in the task that opened the dialog, so no later task pays for the layout.
   useLayoutEffect(() => {
     const returnFocus = document.activeElement;
-    layer.current?.querySelector<HTMLElement>("[role=dialog]")?.focus({ preventScroll: true });
+    // In the next frame: focusing needs a layout, which that frame has ready, rather than forcing
+    // one in the task that builds the dialog.
+    const frame = requestAnimationFrame(() => {
+      layer.current?.querySelector<HTMLElement>("[role=dialog]")?.focus({ preventScroll: true });
+    });
     return () => {
+      cancelAnimationFrame(frame);
       // Only to a control the player can still reach: focusing forces a layout, and a screen
       // that the dialog's choice covered takes no focus anyway.
       if (returnFocus instanceof HTMLElement && isReachable(returnFocus)) returnFocus.focus();
