@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { cspPlugin } from "./scripts/csp_plugin.ts";
 
 const root = import.meta.dirname;
 const envAsset = resolve(root, "assets/.env");
@@ -27,7 +28,7 @@ export default defineConfig({
   publicDir: false,
   envDir: resolve(root, "config/no-env"),
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
-  plugins: [envFileAsset()],
+  plugins: [envFileAsset(), cspPlugin()],
   server: { port: 5173, fs: { deny: [resolve(root, ".env"), resolve(root, ".env.*")] } },
   preview: { port: 4173, strictPort: true },
   build: { target: "es2022", assetsInlineLimit: 0 },
