@@ -1,5 +1,8 @@
 import type { Page } from "@playwright/test";
 
+/** The preview server has no favicon, and the browser asks for one on its own. */
+const missingFavicon = / 404 .*\/favicon\.ico\)$/;
+
 /**
  * Collects the page's uncaught errors and unhandled rejections, and its console errors except
  * those matching `allowed`, as lines of text, from now on.
@@ -10,7 +13,8 @@ export function collectErrors(page: Page, allowed: readonly RegExp[] = []): stri
   page.on("console", (message) => {
     if (message.type() !== "error") return;
     const text = `${message.text()} (${message.location().url})`;
-    if (!allowed.some((pattern) => pattern.test(text))) errors.push(`console: ${text}`);
+    if (missingFavicon.test(text) || allowed.some((pattern) => pattern.test(text))) return;
+    errors.push(`console: ${text}`);
   });
   return errors;
 }

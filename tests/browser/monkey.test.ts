@@ -19,8 +19,7 @@ test.describe("monkey", () => {
       test.setTimeout(120_000);
       console.log(`monkey walk ${walk + 1}: seed ${seed} (replay with MONKEY_SEED=${seed})`);
       test.info().annotations.push({ type: "seed", description: String(seed) });
-      // The preview server has no favicon; the page asks for one on its own.
-      const errors = collectErrors(page, [/ 404 .*\/favicon\.ico\)$/]);
+      const errors = collectErrors(page);
       const foreign = collectForeignRequests(page, "http://127.0.0.1:4180");
       await launch(page, async () => {
         await installProbes(page);
