@@ -2,8 +2,6 @@ import { expect, test } from "@playwright/test";
 import { collectErrors, collectForeignRequests } from "./errors";
 import { launch } from "./helpers";
 
-const origin = "http://127.0.0.1:4180";
-
 // [case, text of .env, whether start-up goes on]
 const cases: [string, string, boolean][] = [
   ["an empty value", "API_HOST=\n", true],
@@ -22,12 +20,12 @@ const cases: [string, string, boolean][] = [
 
 test.describe("API_HOST at start-up", () => {
   for (const [name, env, starts] of cases) {
-    test(`${name} ${starts ? "starts the game" : "stops start-up"}`, async ({ page }) => {
+    test(`${name} ${starts ? "starts the game" : "stops start-up"}`, async ({ page, baseURL }) => {
       await page.route("**/assets/.env", (route) =>
         route.fulfill({ body: env, contentType: "text/plain; charset=utf-8" }),
       );
       const errors = collectErrors(page);
-      const foreign = collectForeignRequests(page, origin);
+      const foreign = collectForeignRequests(page, new URL(baseURL ?? "").origin);
       if (starts) {
         await launch(page);
         await page.clock.runFor(5000);

@@ -15,12 +15,15 @@ test.describe("monkey", () => {
     // With MONKEY_SEED every walk replays that one seed.
     const seed = replaySeed === undefined ? baseSeed + walk : baseSeed;
 
-    test(`walk ${walk + 1}: random input over every screen breaks no rule`, async ({ page }) => {
+    test(`walk ${walk + 1}: random input over every screen breaks no rule`, async ({
+      page,
+      baseURL,
+    }) => {
       test.setTimeout(120_000);
       console.log(`monkey walk ${walk + 1}: seed ${seed} (replay with MONKEY_SEED=${seed})`);
       test.info().annotations.push({ type: "seed", description: String(seed) });
       const errors = collectErrors(page);
-      const foreign = collectForeignRequests(page, "http://127.0.0.1:4180");
+      const foreign = collectForeignRequests(page, new URL(baseURL ?? "").origin);
       await launch(page, async () => {
         await installProbes(page);
         await Monkey.withoutBrowserPanning(page);
