@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { fixedNameFiles } from "./scripts/build/fixed_name_files.ts";
 import { launchPreloads } from "./scripts/build/launch_preloads.ts";
+import { cspPlugin } from "./scripts/csp_plugin.ts";
 
 const root = import.meta.dirname;
 const envAsset = resolve(root, "assets/.env");
@@ -57,6 +58,7 @@ export default defineConfig({
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   plugins: [
     envFileAsset(),
+    cspPlugin(),
     fixedNameFiles({
       copies: {
         "icons/icon-192.png": "assets/icons/icon-192.png",

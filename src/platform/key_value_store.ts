@@ -2,8 +2,9 @@
 export type StorageContainer = Pick<Storage, "getItem" | "setItem">;
 
 /**
- * Text values by key in the origin's storage. Every write also lands in memory, and reads prefer
- * memory, so blocked, full or revoked storage never loses a value for the rest of the run.
+ * Text values by key in the origin's storage. Every write, and every value read from storage,
+ * also lands in memory, and reads prefer memory, so blocked, full or revoked storage never loses
+ * a value for the rest of the run.
  */
 export class KeyValueStore {
   private readonly _memory = new Map<string, string>();
@@ -25,11 +26,15 @@ export class KeyValueStore {
   read(key: string): string | undefined {
     const remembered = this._memory.get(key);
     if (remembered !== undefined) return remembered;
+    let stored: string | null | undefined;
     try {
-      return this._container?.getItem(key) ?? undefined;
+      stored = this._container?.getItem(key);
     } catch {
       return undefined;
     }
+    if (stored === null || stored === undefined) return undefined;
+    this._memory.set(key, stored);
+    return stored;
   }
 
   async write(key: string, value: string): Promise<void> {

@@ -1,17 +1,21 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 
-/** Opens the game with a controlled clock and waits for the launch screen. */
-export async function launch(page: Page): Promise<void> {
+/**
+ * Opens the game with a controlled clock and waits for the launch screen. `prepare` runs after the
+ * clock is installed and before the page loads, so init scripts it adds see the controlled timers.
+ */
+export async function launch(page: Page, prepare?: () => Promise<void>): Promise<void> {
   const start = new Date("2026-06-01T10:00:00Z");
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
+  await prepare?.();
   await page.goto("./");
   await expect(page.locator('[data-route="/launch"]')).toBeVisible();
 }
 
 /** Launches and moves past the launch screen's five seconds to the home screen. */
-export async function reachHome(page: Page): Promise<void> {
-  await launch(page);
+export async function reachHome(page: Page, prepare?: () => Promise<void>): Promise<void> {
+  await launch(page, prepare);
   await page.clock.runFor(5000);
   await expect(topRoute(page)).toHaveAttribute("data-route", "/home");
 }
@@ -23,8 +27,12 @@ export async function press(page: Page, target: Locator): Promise<void> {
 }
 
 /** Launches, goes home and starts a game of the difficulty named `label`. */
-export async function startGame(page: Page, label: "Easy" | "Medium" | "Hard"): Promise<void> {
-  await reachHome(page);
+export async function startGame(
+  page: Page,
+  label: "Easy" | "Medium" | "Hard",
+  prepare?: () => Promise<void>,
+): Promise<void> {
+  await reachHome(page, prepare);
   await press(page, page.getByRole("button", { name: "Play" }));
   await press(page, page.getByRole("button", { name: label }));
   await expect(topRoute(page)).toHaveAttribute("data-route", "/game");

@@ -1,0 +1,45 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { parseEnv } from "../src/platform/env_file";
+
+const root = resolve(import.meta.dirname, "..");
+const marker = `ZARVOK_LEAK_${process.pid}_${Date.now()}`;
+const developerEnv = join(root, ".env");
+let outDir: string;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+// A developer's own root .env, with a secret and an address, must not reach the bundle.
+describe("the production bundle", () => {
+  beforeAll(async () => {
+    outDir = mkdtempSync(join(tmpdir(), "zarvok-bundle-"));
+    writeFileSync(developerEnv, `API_HOST=https://${marker}.test\nVITE_SECRET=${marker}\n`, {
+      flag: "wx",
+    });
+    try {
+      await build({ root, logLevel: "silent", build: { outDir, emptyOutDir: true } });
+    } finally {
+      rmSync(developerEnv, { force: true });
+    }
+  }, 60_000);
+
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it("ships an .env that holds API_HOST and nothing else", () => {
+    const shipped = readFileSync(join(outDir, "assets/.env"), "utf8");
+    expect([...parseEnv(shipped).keys()]).toEqual(["API_HOST"]);
+    expect(shipped).toBe(readFileSync(join(root, "assets/.env"), "utf8"));
+  });
+
+  it("holds no value of the developer's root .env in any file", () => {
+    const leaking = filesUnder(outDir).filter((file) => readFileSync(file).includes(marker));
+    expect(leaking).toEqual([]);
+  });
+});

@@ -1,0 +1,52 @@
+import { expect, test } from "@playwright/test";
+import { collectErrors, collectForeignRequests } from "./errors";
+import { launch } from "./helpers";
+import { Monkey } from "./monkey";
+import { installProbes, readProbes } from "./probes";
+
+const walks = 4;
+const gesturesPerWalk = 600;
+const replaySeed = process.env.MONKEY_SEED;
+const baseSeed =
+  replaySeed === undefined ? Math.floor(Math.random() * 2 ** 31) : Number(replaySeed);
+
+test.describe("monkey", () => {
+  for (let walk = 0; walk < walks; walk++) {
+    // With MONKEY_SEED every walk replays that one seed.
+    const seed = replaySeed === undefined ? baseSeed + walk : baseSeed;
+
+    test(`walk ${walk + 1}: random input over every screen breaks no rule`, async ({
+      page,
+      baseURL,
+    }) => {
+      test.setTimeout(120_000);
+      console.log(`monkey walk ${walk + 1}: seed ${seed} (replay with MONKEY_SEED=${seed})`);
+      test.info().annotations.push({ type: "seed", description: String(seed) });
+      const errors = collectErrors(page);
+      const foreign = collectForeignRequests(page, new URL(baseURL ?? "").origin);
+      await launch(page, async () => {
+        await installProbes(page);
+        await Monkey.withoutBrowserPanning(page);
+      });
+      const monkey = await Monkey.attach(page, seed);
+      const started = Date.now();
+      await monkey.run(gesturesPerWalk);
+      const seconds = (Date.now() - started) / 1000;
+
+      const report = await readProbes(page);
+      console.log(
+        `monkey walk ${walk + 1}: ${monkey.gestures} gestures ${JSON.stringify(monkey.counts)} ` +
+          `in ${seconds.toFixed(1)} s; games started ${report.gamesStarted}, ended ` +
+          `${report.gamesEnded}; countdown range ${JSON.stringify(report.countdownRange)}`,
+      );
+      expect(errors).toEqual([]);
+      expect(report.faults).toEqual([]);
+      expect(report.cspViolations).toEqual([]);
+      expect(foreign).toEqual([]);
+      await expect(page.locator("[data-route]").first()).toBeAttached();
+      expect(monkey.gestures).toBeGreaterThanOrEqual(gesturesPerWalk);
+      expect(report.gamesStarted).toBeGreaterThanOrEqual(3);
+      expect(report.gamesEnded).toBeGreaterThanOrEqual(1);
+    });
+  }
+});

@@ -1,0 +1,175 @@
+import type { Page } from "@playwright/test";
+
+/** What the in-page probes have seen since the page loaded. */
+export type ProbeReport = {
+  liveIntervals: number;
+  liveTimeouts: number;
+  /** Directive and blocked address of each Content-Security-Policy violation. */
+  cspViolations: string[];
+  /** Broken rules: a countdown that fell too fast or off its screen, two dialogs, no route. */
+  faults: string[];
+  gamesStarted: number;
+  gamesEnded: number;
+  /** The lowest and highest countdown values seen. */
+  countdownRange: [number, number] | undefined;
+};
+
+type Probes = {
+  report(): ProbeReport;
+  setHidden(hidden: boolean): void;
+};
+
+declare global {
+  interface Window {
+    __probes?: Probes;
+  }
+}
+
+/**
+ * Runs in the page before its scripts. It counts live intervals and timeouts, records CSP
+ * violations, lets the test hide and show the page, and watches the DOM after every change for
+ * broken rules. Self-contained: Playwright sends its source text.
+ */
+function probeScript(): void {
+  const intervals = new Set<unknown>();
+  const timeouts = new Set<unknown>();
+  const nativeSetInterval = window.setInterval;
+  const nativeClearInterval = window.clearInterval;
+  const nativeSetTimeout = window.setTimeout;
+  const nativeClearTimeout = window.clearTimeout;
+  const forget = (id: unknown) => {
+    intervals.delete(id);
+    timeouts.delete(id);
+  };
+  window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+    const id = nativeSetInterval(handler, ms, ...args);
+    intervals.add(id);
+    return id;
+  }) as typeof window.setInterval;
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+    const run = typeof handler === "function" ? handler : () => undefined;
+    const id = nativeSetTimeout(
+      (...callArgs: unknown[]) => {
+        timeouts.delete(id);
+        run(...callArgs);
+      },
+      ms,
+      ...args,
+    );
+    timeouts.add(id);
+    return id;
+  }) as typeof window.setTimeout;
+  window.clearInterval = ((id?: number) => {
+    forget(id);
+    nativeClearInterval(id);
+  }) as typeof window.clearInterval;
+  window.clearTimeout = ((id?: number) => {
+    forget(id);
+    nativeClearTimeout(id);
+  }) as typeof window.clearTimeout;
+
+  let hidden: boolean | undefined;
+  const nativeVisibility = Object.getOwnPropertyDescriptor(Document.prototype, "visibilityState");
+  Object.defineProperty(document, "visibilityState", {
+    configurable: true,
+    get: () => {
+      if (hidden !== undefined) return hidden ? "hidden" : "visible";
+      return nativeVisibility?.get?.call(document);
+    },
+  });
+  Object.defineProperty(document, "hidden", {
+    configurable: true,
+    get: () => document.visibilityState === "hidden",
+  });
+
+  const cspViolations: string[] = [];
+  document.addEventListener("securitypolicyviolation", (event) => {
+    cspViolations.push(`${event.effectiveDirective} ${event.blockedURI}`);
+  });
+
+  const faults: string[] = [];
+  const fault = (text: string) => {
+    if (faults.length < 20) faults.push(`${text} at ${Date.now()}`);
+  };
+  type Seen = { value: number; lastFall: number };
+  const countdowns = new WeakMap<Element, Seen>();
+  let gamesStarted = 0;
+  let gamesEnded = 0;
+  let lowest = Number.POSITIVE_INFINITY;
+  let highest = Number.NEGATIVE_INFINITY;
+  let routed = false;
+
+  const inspect = () => {
+    const routes = document.querySelectorAll("[data-route]");
+    if (routes.length > 0) routed = true;
+    else if (routed) fault("no screen has a route");
+    const dialogs = document.querySelectorAll("[role=dialog]").length;
+    if (dialogs > 1) fault(`${dialogs} dialogs are open`);
+    const topScreen = routes[routes.length - 1];
+    for (const element of document.querySelectorAll('[data-testid="countdown"]')) {
+      const value = Number(element.textContent);
+      if (!Number.isInteger(value)) {
+        fault(`countdown shows ${JSON.stringify(element.textContent)}`);
+        continue;
+      }
+      lowest = Math.min(lowest, value);
+      highest = Math.max(highest, value);
+      const now = Date.now();
+      const seen = countdowns.get(element);
+      if (seen === undefined) {
+        countdowns.set(element, { value, lastFall: now });
+        gamesStarted += 1;
+        continue;
+      }
+      if (value < seen.value) {
+        if (seen.value - value !== 1) fault(`countdown fell from ${seen.value} to ${value}`);
+        if (now - seen.lastFall < 1000) fault(`countdown fell ${now - seen.lastFall} ms after`);
+        if (element.closest("[data-route]") !== topScreen) fault("a covered countdown ticked");
+        if (document.visibilityState === "hidden") fault("the countdown ticked while hidden");
+        seen.lastFall = now;
+        if (value <= 0) gamesEnded += 1;
+      } else if (value > seen.value && seen.value <= 0) {
+        gamesStarted += 1;
+      }
+      seen.value = value;
+    }
+  };
+  new MutationObserver(inspect).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+
+  window.__probes = {
+    report: () => ({
+      liveIntervals: intervals.size,
+      liveTimeouts: timeouts.size,
+      cspViolations: [...cspViolations],
+      faults: [...faults],
+      gamesStarted,
+      gamesEnded,
+      countdownRange: Number.isFinite(lowest) ? [lowest, highest] : undefined,
+    }),
+    setHidden: (value: boolean) => {
+      hidden = value;
+      document.dispatchEvent(new Event("visibilitychange"));
+    },
+  };
+}
+
+/** Adds the probes to every document the page loads; call it after `page.clock.install`. */
+export async function installProbes(page: Page): Promise<void> {
+  await page.addInitScript(probeScript);
+}
+
+export function readProbes(page: Page): Promise<ProbeReport> {
+  return page.evaluate(() => {
+    if (window.__probes === undefined) throw new Error("the probes are not installed");
+    return window.__probes.report();
+  });
+}
+
+/** Hides or shows the page as a switch of app or tab would, with its visibilitychange event. */
+export function setHidden(page: Page, hidden: boolean): Promise<void> {
+  return page.evaluate((value) => window.__probes?.setHidden(value), hidden);
+}
