@@ -1,5 +1,3 @@
-import { useContext } from "preact/hooks";
-import { DialogContext } from "../../../platform/dialog_context";
 import { designUnits } from "../../../platform/layout_scaler";
 import { translate } from "../../../platform/translations";
 import { AppColors } from "../../style/app_colors";
@@ -7,21 +5,16 @@ import { AppText } from "../common/app_text";
 import { BouncingScrollArea } from "../common/bouncing_scroll_area";
 import { VerticalGap } from "../layout/vertical_gap";
 import { DialogLayout } from "./dialog_layout";
+import { DialogTitle } from "./dialog_title";
 import styles from "./dialogs.module.css";
 
 /** The rules: the title and, below it, the description scrolling in the height that is left. */
 export function FAQDialog() {
-  const titleId = useContext(DialogContext)?.titleId;
   return (
     <DialogLayout>
       <div class={styles.content}>
         <VerticalGap n={16} />
-        <AppText
-          text={translate("faq")}
-          fontSize={designUnits(30)}
-          color={AppColors.secondary}
-          id={titleId}
-        />
+        <DialogTitle text={translate("faq")} />
         <VerticalGap n={8} />
         <BouncingScrollArea paddingBottom={designUnits(16)} testId="faq-scroll">
           <AppText
