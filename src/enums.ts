@@ -87,13 +87,6 @@ export const gameDifficulties: readonly GameDifficulty[] = [
   GameDifficulty.hard,
 ];
 
-/** Seconds on the countdown at the start of a game. */
-export const startingCountdown: Readonly<Record<DifficultyKey, number>> = {
-  easy: 30,
-  medium: 15,
-  hard: 10,
-};
-
 export const LangCode = defineMembers("LangCode", ["en", "ru"]);
 export type LangCode = (typeof LangCode)[keyof typeof LangCode];
 export const langCodes: readonly LangCode[] = [LangCode.en, LangCode.ru];

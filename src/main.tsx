@@ -12,12 +12,13 @@ import { KeyValueStore } from "./platform/key_value_store";
 import { registry } from "./platform/registry";
 import { lockPortrait, setSystemBarsStyle } from "./platform/system_chrome";
 import { reportUncaught } from "./platform/uncaught";
+import { routeTable } from "./route_table";
 import { AppRoutes } from "./routes";
 import { Layout } from "./ui/widgets/layout/layout";
 import { ScreenScaler } from "./ui/widgets/layout/screen_scaler";
 
 /** The root component: the app configuration and the frame around the navigator. */
-export class MyApp {
+class MyApp {
   readonly appController: AppController;
   readonly languageController: LanguageController;
 
@@ -34,7 +35,7 @@ export class MyApp {
       <ScreenScaler>
         <AppConfiguration
           initialRoute={AppRoutes.launch}
-          routes={AppRoutes.pages}
+          routes={routeTable}
           observers={[this.appController.navigationObserver]}
           builder={(navigatorView) => <Layout child={navigatorView} />}
           locale={this.languageController.locale.languageCode}

@@ -5,7 +5,7 @@
  */
 export function installBackGuard(onBack: () => void): void {
   let armedByGesture = false;
-  const pushGuard = () => history.pushState({ zarvokGuard: true }, "", location.href);
+  const pushGuard = () => history.pushState({ backGuard: true }, "", location.href);
 
   pushGuard();
   window.addEventListener("popstate", () => {

@@ -1,7 +1,6 @@
 import { signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import type { Lifecycle } from "./controller";
-import type { DialogName } from "./dialog_context";
 import { registry } from "./registry";
 import { startOneShot } from "./timers";
 
@@ -15,7 +14,8 @@ export type RouteEntry = {
 };
 
 export type DialogOptions = {
-  readonly name: DialogName;
+  /** What the dialog's frame carries as its name. */
+  readonly name: string;
   /** A tap on the barrier (or the system back) closes the dialog. */
   readonly dismissible: boolean;
   /** The dialog keeps within the device's safe area. */
@@ -36,7 +36,7 @@ export type RouteRecord = {
 export type RouteObserver = (route: RouteRecord | undefined) => void;
 
 /** How long a removed route stays on screen beneath the route that replaces it. */
-export const routeFadeMs = 300;
+const routeFadeMs = 300;
 
 /**
  * A stack of named routes and modal dialogs. Covered routes stay mounted; the stack, not the URL,
@@ -55,6 +55,11 @@ export class Navigator {
   configure(options: { routes: readonly RouteEntry[]; observers: readonly RouteObserver[] }): void {
     this._routes = options.routes;
     this._observers = options.observers;
+  }
+
+  /** The route table, in the order it was given. */
+  get routes(): readonly RouteEntry[] {
+    return this._routes;
   }
 
   /** The name of the top-most screen route; dialogs leave it unchanged. Empty before the first. */

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { DialogContext } from "./dialog_context";
-import type { Navigator, RouteRecord } from "./navigator";
+import type { DialogOptions, Navigator, RouteRecord } from "./navigator";
 import styles from "./navigator_view.module.css";
 import { isReachable } from "./reachable";
 
@@ -38,10 +38,22 @@ function RouteLayer({ route, covered, onBarrierTap }: RouteLayerProps) {
       </div>
     );
   }
-  return <DialogLayer route={route} covered={covered} onBarrierTap={onBarrierTap} />;
+  return (
+    <DialogLayer
+      route={route}
+      dialog={route.dialog}
+      covered={covered}
+      onBarrierTap={onBarrierTap}
+    />
+  );
 }
 
-function DialogLayer({ route, covered, onBarrierTap }: RouteLayerProps) {
+function DialogLayer({
+  route,
+  dialog,
+  covered,
+  onBarrierTap,
+}: RouteLayerProps & { dialog: DialogOptions }) {
   const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const returnFocus = document.activeElement;
@@ -57,13 +69,12 @@ function DialogLayer({ route, covered, onBarrierTap }: RouteLayerProps) {
       if (returnFocus instanceof HTMLElement && isReachable(returnFocus)) returnFocus.focus();
     };
   }, []);
-  const name = route.dialog?.name ?? "faq";
-  const safeArea = route.dialog?.safeArea === true ? styles.safeArea : "";
+  const safeArea = dialog.safeArea ? styles.safeArea : "";
   return (
     <div ref={layer} class={styles.dialogLayer} inert={covered}>
       <div class={styles.barrier} data-barrier onClick={onBarrierTap} />
       <div class={`${styles.dialogPlace} ${safeArea}`}>
-        <DialogContext.Provider value={{ name, titleId: `dialog-title-${route.id}` }}>
+        <DialogContext.Provider value={{ name: dialog.name, titleId: `dialog-title-${route.id}` }}>
           {route.view}
         </DialogContext.Provider>
       </div>

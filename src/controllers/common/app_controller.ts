@@ -2,7 +2,6 @@ import { RouteParametersModel } from "../../data/models/route_parameters_model";
 import { Controller } from "../../platform/controller";
 import { navigator } from "../../platform/navigator";
 import { Observable } from "../../platform/observable";
-import { AppRoutes } from "../../routes";
 
 /** Records the parameters of the current route after every route event. */
 export class AppController extends Controller {
@@ -13,7 +12,7 @@ export class AppController extends Controller {
   /** The route observer; its argument is ignored, the current route name is read instead. */
   readonly navigationObserver = (_route?: unknown): void => {
     const current = navigator.currentRouteName;
-    const entry = AppRoutes.pages.find((page) => page.name === current);
+    const entry = navigator.routes.find((page) => page.name === current);
     if (entry !== undefined) {
       this.routeParameters.value = RouteParametersModel.fromMap(entry.parameters);
     }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameDifficulty, GameObjectType } from "../../enums";
 import { navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
+import { routeTable } from "../../route_table";
 import { AppRoutes } from "../../routes";
 import { GamePageController } from "./game_page_controller";
 
@@ -9,7 +10,7 @@ const { lamp, gold, fan } = GameObjectType;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  navigator.configure({ routes: AppRoutes.pages, observers: [] });
+  navigator.configure({ routes: routeTable, observers: [] });
   navigator.push(AppRoutes.home);
 });
 

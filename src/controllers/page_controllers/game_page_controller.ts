@@ -1,9 +1,4 @@
-import {
-  type GameDifficulty,
-  type GameObjectType,
-  gameObjectTypes,
-  startingCountdown,
-} from "../../enums";
+import { type GameDifficulty, type GameObjectType, gameObjectTypes } from "../../enums";
 import { Controller } from "../../platform/controller";
 import { navigator } from "../../platform/navigator";
 import { Observable, ObservableList } from "../../platform/observable";
@@ -11,7 +6,7 @@ import { nextInt } from "../../platform/random_source";
 import { type Cancel, nextTurn, startPeriodic } from "../../platform/timers";
 import { AppRoutes, GamePageArg } from "../../routes";
 import { openGameOverDialog } from "../../ui/widgets/dialogs/game_over_dialog";
-import { areNeighbours } from "./chain_rule";
+import { GameRules } from "./game_rules";
 
 /** One game: the board, the chain under construction, the countdown and the end of the game. */
 export class GamePageController extends Controller {
@@ -21,8 +16,8 @@ export class GamePageController extends Controller {
   /** The running one-second ticker; cancelling it leaves the field, the next start replaces it. */
   timer: Cancel | undefined;
   selectedObjectType: GameObjectType | undefined;
-  readonly rowCount = 7;
-  readonly columnCount = 5;
+  readonly rowCount = GameRules.rowCount;
+  readonly columnCount = GameRules.columnCount;
   private readonly _spinner = new Observable(false);
   private readonly _gameIsActive = new Observable(false);
   private readonly _timeLeft = new Observable(0);
@@ -71,31 +66,24 @@ export class GamePageController extends Controller {
 
   /** Extends the chain with tile `index` when the chain rule allows it. */
   tapCell(index: number): void {
-    const tileCount = this.rowCount * this.columnCount;
-    if (!Number.isInteger(index) || index < 0 || index >= tileCount) {
-      throw new RangeError(`Tile index ${index} is outside 0..${tileCount - 1}`);
+    if (!Number.isInteger(index) || index < 0 || index >= GameRules.tileCount) {
+      throw new RangeError(`Tile index ${index} is outside 0..${GameRules.tileCount - 1}`);
     }
     if (!this._gameIsActive.peek()) return;
     const kind = this.cells.at(index);
-    if (this.selectedObjectType === undefined) {
-      this.selectedObjectType = kind;
-      this.selectedIndexes.add(index);
-      this.notifyBuilders();
-      return;
-    }
-    const last = this.selectedIndexes.at(this.selectedIndexes.length - 1);
-    if (last === undefined || kind !== this.selectedObjectType) return;
-    if (areNeighbours(last, index, this.columnCount)) {
-      this.selectedIndexes.add(index);
-      this.notifyBuilders();
-    }
+    if (kind === undefined) return;
+    const chain = this.selectedIndexes.peek();
+    if (!GameRules.extendsChain(this.selectedObjectType, chain, index, kind)) return;
+    this.selectedObjectType ??= kind;
+    this.selectedIndexes.add(index);
+    this.notifyBuilders();
   }
 
   /** Scores a chain of two or more entries and always clears the chain. */
   checkSequence(): void {
     this._gameIsActive.value = false;
     const chain = this.selectedIndexes.peek();
-    if (chain.length >= 2) {
+    if (chain.length >= GameRules.minimumScoringChain) {
       for (const index of chain) this.cells.set(index, this._randomizeGameObject());
       this._timeLeft.value = this._timeLeft.peek() + chain.length;
     }
@@ -123,7 +111,7 @@ export class GamePageController extends Controller {
   private _gameStart(): Promise<void> {
     this._gameIsActive.value = true;
     this._initCells();
-    this._timeLeft.value = startingCountdown[this._difficulty.key];
+    this._timeLeft.value = GameRules.startingCountdown[this._difficulty.key];
     this._startTimer();
     return nextTurn();
   }
@@ -131,7 +119,7 @@ export class GamePageController extends Controller {
   private _initCells(): void {
     this.cells.clear();
     this.selectedIndexes.clear();
-    for (let i = 0; i < this.rowCount * this.columnCount; i++) {
+    for (let i = 0; i < GameRules.tileCount; i++) {
       this.cells.add(this._randomizeGameObject());
     }
   }
@@ -154,7 +142,7 @@ export class GamePageController extends Controller {
     this._gameIsActive.value = false;
     this.notifyBuilders();
     this.timer?.();
-    openGameOverDialog();
+    openGameOverDialog({ onRestart: () => this.restartGame(), onExit: AppRoutes.goToHome });
   }
 
   private _clearGame(): void {

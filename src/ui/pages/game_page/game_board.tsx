@@ -1,4 +1,5 @@
 import { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
+import { GameRules } from "../../../controllers/page_controllers/game_rules";
 import type { GameObjectType } from "../../../enums";
 import { registry } from "../../../platform/registry";
 import { AppColors, argbToCss } from "../../style/app_colors";
@@ -18,13 +19,12 @@ export function GameBoard(controller: GamePageController) {
   return (
     <div class={styles.board}>
       <div class={styles.boardInside}>
-        <div class={styles.grid} style={{ "--columns": controller.columnCount }}>
+        <div class={styles.grid}>
           {controller.cells.peek().map((kind, index) => (
             <Tile
               key={index}
               index={index}
               kind={kind}
-              columns={controller.columnCount}
               chained={chain.includes(index)}
               active={active}
             />
@@ -38,7 +38,6 @@ export function GameBoard(controller: GamePageController) {
 type TileProps = {
   index: number;
   kind: GameObjectType;
-  columns: number;
   chained: boolean;
   active: boolean;
 };
@@ -46,9 +45,9 @@ type TileProps = {
 const tapTile = (index: number) => () => registry.find(GamePageController).tapCell(index);
 
 /** One tile: its picture on the highlight while it is in the chain. */
-function Tile({ index, kind, columns, chained, active }: TileProps) {
-  const row = Math.floor(index / columns) + 1;
-  const column = (index % columns) + 1;
+function Tile({ index, kind, chained, active }: TileProps) {
+  const row = GameRules.rowOf(index) + 1;
+  const column = GameRules.columnOf(index) + 1;
   return (
     <AppButton
       onTap={tapTile(index)}

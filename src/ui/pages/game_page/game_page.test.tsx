@@ -8,6 +8,7 @@ import { layoutScaler } from "../../../platform/layout_scaler";
 import { navigator } from "../../../platform/navigator";
 import { NavigatorView } from "../../../platform/navigator_view";
 import { registry } from "../../../platform/registry";
+import { routeTable } from "../../../route_table";
 import { AppRoutes } from "../../../routes";
 import { AppButton } from "../../widgets/buttons/app_button";
 import { AppText } from "../../widgets/common/app_text";
@@ -25,7 +26,7 @@ beforeEach(() => {
     if (vnode.type === AppText && props.testId === "countdown") renders.countdown += 1;
     previousDiffed?.(vnode);
   };
-  navigator.configure({ routes: AppRoutes.pages, observers: [] });
+  navigator.configure({ routes: routeTable, observers: [] });
 });
 
 afterEach(async () => {

@@ -3,7 +3,7 @@ import { GamePageController } from "../../../controllers/page_controllers/game_p
 import { BoundBuilder, ReactiveBuilder } from "../../../platform/builders";
 import { designUnits } from "../../../platform/layout_scaler";
 import { registry } from "../../../platform/registry";
-import { goHome } from "../../../routes";
+import { AppRoutes } from "../../../routes";
 import { AppColors } from "../../style/app_colors";
 import { AppImages } from "../../style/app_images";
 import { AppButton } from "../../widgets/buttons/app_button";
@@ -29,7 +29,7 @@ export function GamePage() {
         <div class={styles.backRow}>
           <AppIconButton
             iconPath={AppImages.arrowLeftLogo}
-            onTap={backTakesTaps ? goHome : ignoreTap}
+            onTap={backTakesTaps ? AppRoutes.goToHome : ignoreTap}
             label="Back"
             data-testid="back"
           />
@@ -49,7 +49,10 @@ export function GamePage() {
         />
         <VerticalGap n={16} />
         <div class={styles.rest}>
-          <div class={styles.boardArea}>
+          <div
+            class={styles.boardArea}
+            style={{ "--rows": controller.rowCount, "--columns": controller.columnCount }}
+          >
             <BoundBuilder controller={controller} builder={GameBoard} />
           </div>
           <AppButton

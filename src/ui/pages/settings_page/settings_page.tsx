@@ -2,7 +2,7 @@ import type { AppAudioController } from "../../../controllers/common/app_audio_c
 import { ReactiveBuilder } from "../../../platform/builders";
 import { designUnits } from "../../../platform/layout_scaler";
 import { translate } from "../../../platform/translations";
-import { goHome } from "../../../routes";
+import { AppRoutes } from "../../../routes";
 import { AppDialog } from "../../../utils/app_dialog";
 import { AppImages } from "../../style/app_images";
 import { AppIconButton } from "../../widgets/buttons/app_icon_button";
@@ -24,7 +24,7 @@ export function SettingsPage({ audioController }: { audioController: AppAudioCon
           <div class={styles.backRow}>
             <AppIconButton
               iconPath={AppImages.arrowLeftLogo}
-              onTap={goHome}
+              onTap={AppRoutes.goToHome}
               label="Back"
               data-testid="back"
             />

@@ -1,0 +1,52 @@
+import type { GameDifficulty, GameObjectType } from "../../enums";
+
+/**
+ * The rules of the game, free of state: the board's size, which tap extends a chain, the shortest
+ * chain that scores and the countdown each difficulty starts at. The board is stored row by row.
+ */
+export class GameRules {
+  static readonly rowCount = 7;
+  static readonly columnCount = 5;
+  static readonly tileCount = GameRules.rowCount * GameRules.columnCount;
+  /** A shorter chain is dropped without scoring. */
+  static readonly minimumScoringChain = 2;
+  /** Seconds on the countdown at the start of a game. */
+  static readonly startingCountdown: Readonly<Record<GameDifficulty["key"], number>> = {
+    easy: 30,
+    medium: 15,
+    hard: 10,
+  };
+
+  /** The row of tile `index`, 0 at the top. */
+  static rowOf(index: number): number {
+    return Math.floor(index / GameRules.columnCount);
+  }
+
+  /** The column of tile `index`, 0 at the left. */
+  static columnOf(index: number): number {
+    return index % GameRules.columnCount;
+  }
+
+  /** Whether two tiles touch horizontally, vertically or diagonally (no wrap-around). */
+  static areNeighbours(a: number, b: number): boolean {
+    const columnDistance = Math.abs(GameRules.columnOf(a) - GameRules.columnOf(b));
+    const rowDistance = Math.abs(GameRules.rowOf(a) - GameRules.rowOf(b));
+    return columnDistance <= 1 && rowDistance <= 1 && a !== b;
+  }
+
+  /**
+   * Whether a tap on tile `index`, showing `kind`, extends the chain `chain` of `chainKind`: any
+   * tile starts a chain; after that, a tile of the chain's kind that touches its last tile. Only
+   * the last tile counts, so an earlier tile of the chain may come again.
+   */
+  static extendsChain(
+    chainKind: GameObjectType | undefined,
+    chain: readonly number[],
+    index: number,
+    kind: GameObjectType,
+  ): boolean {
+    if (chainKind === undefined) return true;
+    const last = chain.at(-1);
+    return last !== undefined && kind === chainKind && GameRules.areNeighbours(last, index);
+  }
+}
