@@ -2,7 +2,7 @@
 import { chromium } from "@playwright/test";
 import { findChromium } from "../find_chromium.mjs";
 
-export const cpuSlowdown = 4;
+const cpuSlowdown = 4;
 
 /**
  * V8 flags that keep the optimising compilers out and allocate type feedback at a function's

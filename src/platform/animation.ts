@@ -8,7 +8,7 @@ export type FrameClock = {
   cancelFrame(handle: number): void;
 };
 
-export const browserFrameClock: FrameClock = {
+const browserFrameClock: FrameClock = {
   now: () => performance.now(),
   requestFrame: (callback) => requestAnimationFrame(() => callback()),
   cancelFrame: (handle) => cancelAnimationFrame(handle),
@@ -64,10 +64,6 @@ export class AnimationController {
 
   get status(): AnimationStatus {
     return this._status;
-  }
-
-  get isAnimating(): boolean {
-    return this._run !== undefined;
   }
 
   /** Runs towards the upper bound. */

@@ -1,7 +1,7 @@
 /** A hold of this long, in ms, is a long press. */
-export const longPressDelay = 500;
+const longPressDelay = 500;
 /** Movement beyond this many px from the touch point cancels a press. */
-export const touchSlop = 18;
+const touchSlop = 18;
 
 /** The events of a press, split into the tap side and the long-press side. */
 export type PressHandlers = {

@@ -21,7 +21,7 @@ export type ViewportSource = {
   onChange(listener: () => void): () => void;
 };
 
-export const windowViewport: ViewportSource = {
+const windowViewport: ViewportSource = {
   read: () => ({ width: window.innerWidth, height: window.innerHeight }),
   onChange(listener) {
     window.addEventListener("resize", listener);

@@ -1,4 +1,4 @@
-import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import { type Signal, signal } from "@preact/signals";
 
 /** One observable value: reading `value` inside a component subscribes it; writing notifies on change. */
 export class Observable<T> {
@@ -20,14 +20,6 @@ export class Observable<T> {
   peek(): T {
     return this._signal.peek();
   }
-
-  get signal(): ReadonlySignal<T> {
-    return this._signal;
-  }
-
-  subscribe(listener: (value: T) => void): () => void {
-    return this._signal.subscribe(listener);
-  }
 }
 
 /**
@@ -36,10 +28,6 @@ export class Observable<T> {
  */
 export class ObservableList<T> {
   private readonly _signal: Signal<readonly T[]> = signal([]);
-
-  get value(): readonly T[] {
-    return this._signal.value;
-  }
 
   peek(): readonly T[] {
     return this._signal.peek();

@@ -2,14 +2,12 @@ import { AppColors, argbToCss } from "./app_colors";
 
 /** A two-colour gradient from the top centre to the bottom centre of the box it paints. */
 export type VerticalGradient = {
-  readonly colors: readonly [top: number, bottom: number];
   /** The CSS form; ends clamp, as CSS gradients do. */
   readonly css: string;
 };
 
 function verticalGradient(top: number, bottom: number): VerticalGradient {
   return {
-    colors: [top, bottom],
     css: `linear-gradient(to bottom, ${argbToCss(top)}, ${argbToCss(bottom)})`,
   };
 }

@@ -8,9 +8,9 @@ import type { ButtonAttributes } from "./button_attributes";
 import styles from "./custom_bounce_effect.module.css";
 
 /** Duration of the shrink, and of the growth back, in ms. */
-export const pressDuration = 80;
+const pressDuration = 80;
 /** How far a press shrinks: drawn at 1 − depth. */
-export const pressDepth = 0.1;
+const pressDepth = 0.1;
 
 type CustomBounceEffectProps = ButtonAttributes & {
   /** Without an action the button ignores taps altogether: no effect, no action. */

@@ -11,7 +11,7 @@ import { DialogLayout } from "./dialog_layout";
 import styles from "./dialogs.module.css";
 
 /** The choice of difficulty; a choice closes the dialog and then opens the game. */
-export function DifficultyDialog() {
+function DifficultyDialog() {
   const titleId = useContext(DialogContext)?.titleId;
   return (
     <DialogLayout>
