@@ -9,7 +9,11 @@ import { HomePage } from "./ui/pages/home_page/home_page";
 import { LaunchPage } from "./ui/pages/launch_page/launch_page";
 import { SettingsPage } from "./ui/pages/settings_page/settings_page";
 
-/** The four routes in table order: each name's page and the controllers that live with it. */
+/**
+ * The four routes in table order: each name's page and the controllers that live with it. Only
+ * start-up imports it; pages and controllers navigate through `AppRoutes`, which knows no page,
+ * so the table can be a plain constant with no import loop behind it.
+ */
 export const routeTable: readonly RouteEntry[] = [
   {
     name: AppRoutes.launch,

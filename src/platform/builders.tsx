@@ -18,7 +18,11 @@ export function BoundBuilder<C extends Controller>({ controller, builder }: Boun
 
 type ReactiveBuilderProps = { builder: () => ComponentChildren };
 
-/** Rebuilds whenever an observable value that its body reads changes. */
+/**
+ * Rebuilds whenever an observable value that its body reads changes. It is the boundary of that
+ * subscription: a signal read in a screen's own body would redraw the whole screen, while read
+ * here it redraws only this part, so a countdown tick redraws the countdown alone.
+ */
 export function ReactiveBuilder({ builder }: ReactiveBuilderProps) {
   return <>{builder()}</>;
 }

@@ -1,6 +1,9 @@
 /**
  * The one pseudo-random source of a run: created at the first draw, seeded from the clock in
- * milliseconds, never seeded again (mulberry32).
+ * milliseconds, never seeded again (mulberry32). Our own generator rather than `Math.random`,
+ * whose seed cannot be set: seeded from `Date.now`, a run under a controlled clock (Vitest's fake
+ * timers, Playwright's `page.clock`) deals the same boards every time, so a failing walk replays.
+ * One generator for the whole run lets a restarted game go on with the same sequence.
  */
 let state: number | undefined;
 

@@ -125,6 +125,8 @@ export class GamePageController extends Controller {
   }
 
   private _randomizeGameObject(): GameObjectType {
+    // nextInt stays below the count, so the fallback never serves; it only gives the index
+    // lookup, which strict indexing types as possibly undefined, a defined result.
     return gameObjectTypes[nextInt(gameObjectTypes.length)] ?? gameObjectTypes[0]!;
   }
 

@@ -8,19 +8,20 @@ import { AppImages } from "../../style/app_images";
 import { AppIconButton } from "../../widgets/buttons/app_icon_button";
 import { RedFrameButton } from "../../widgets/buttons/red_frame_button";
 import { YellowFrameText } from "../../widgets/common/yellow_frame_text";
-import { ScreenBackground } from "../../widgets/layout/screen_background";
+import { MenuLayout } from "../../widgets/layout/menu_layout";
 import { VerticalGap } from "../../widgets/layout/vertical_gap";
 import styles from "./settings_page.module.css";
 
 /**
- * The settings screen: back button, title, the music switch, the rules, and the mascot in the
- * room that is left. Composed once; only the music button rebuilds, when the music flag changes.
+ * The settings screen: back button, title, the music switch, the rules, and the mascot (up to
+ * 365) in the room left. Composed once; only the music button rebuilds, when the music flag
+ * changes.
  */
 export function SettingsPage({ audioController }: { audioController: AppAudioController }) {
   return (
-    <ScreenBackground>
-      <div class={styles.column}>
-        <div class={styles.header}>
+    <MenuLayout
+      header={
+        <>
           <div class={styles.backRow}>
             <AppIconButton
               iconPath={AppImages.arrowLeftLogo}
@@ -31,24 +32,19 @@ export function SettingsPage({ audioController }: { audioController: AppAudioCon
           </div>
           <VerticalGap n={16} />
           <YellowFrameText text={translate("settings")} top={designUnits(35)} testId="title" />
-        </div>
-        <VerticalGap n={32} />
-        <div class={styles.buttons}>
-          <ReactiveBuilder
-            builder={() => (
-              <RedFrameButton
-                text={translate(audioController.isMusicAvailible ? "musicOn" : "musicOff")}
-                onTap={() => audioController.changeMusicAvailible()}
-              />
-            )}
+        </>
+      }
+      mascotSize={365}
+    >
+      <ReactiveBuilder
+        builder={() => (
+          <RedFrameButton
+            text={translate(audioController.isMusicAvailible ? "musicOn" : "musicOff")}
+            onTap={() => audioController.changeMusicAvailible()}
           />
-          <RedFrameButton text={translate("faq")} onTap={AppDialog.showFullScreenDialog} />
-        </div>
-        <VerticalGap n={32} />
-        <div class={styles.mascotArea}>
-          <img class={styles.mascot} src={AppImages.zarvokImage} alt="" data-testid="mascot" />
-        </div>
-      </div>
-    </ScreenBackground>
+        )}
+      />
+      <RedFrameButton text={translate("faq")} onTap={AppDialog.showFullScreenDialog} />
+    </MenuLayout>
   );
 }
