@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { fixedNameFiles } from "./scripts/build/fixed_name_files.ts";
 import { launchPreloads } from "./scripts/build/launch_preloads.ts";
+import { workerBuildSettings } from "./scripts/build/worker_build.ts";
 import { cspPlugin } from "./scripts/csp_plugin.ts";
 
 const root = import.meta.dirname;
@@ -51,6 +52,8 @@ const manifest: Partial<ManifestOptions> = {
   ],
 };
 
+const workerBuild = workerBuildSettings();
+
 export default defineConfig({
   base: "./",
   publicDir: false,
@@ -59,6 +62,7 @@ export default defineConfig({
   plugins: [
     envFileAsset(),
     cspPlugin(),
+    workerBuild.app,
     fixedNameFiles({
       copies: {
         "icons/icon-192.png": "assets/icons/icon-192.png",
@@ -90,6 +94,7 @@ export default defineConfig({
         globPatterns: ["**/*.{html,js,css,png,svg,woff2,mp3,txt}", "assets/.env"],
         // Only content-hashed names skip the revision check; `assets/.env` keeps its name.
         dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
+        buildPlugins: { vite: [workerBuild.worker] },
       },
     }),
   ],
