@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { installPausedClock } from "./clock";
 import { collectErrors, collectForeignRequests } from "./errors";
 import { launch } from "./helpers";
 
@@ -32,8 +33,8 @@ test.describe("API_HOST at start-up", () => {
         await expect(page.locator('[data-route="/home"]')).toBeVisible();
         expect(errors).toEqual([]);
       } else {
-        await page.clock.install({ time: new Date("2026-06-01T10:00:00Z") });
-        await page.clock.pauseAt(new Date("2026-06-01T10:00:01Z"));
+        const start = new Date("2026-06-01T10:00:00Z").getTime();
+        await installPausedClock(page, start, start + 1000);
         await page.goto("./");
         await expect.poll(() => errors.length).toBeGreaterThan(0);
         await page.clock.runFor(6000);

@@ -1,13 +1,13 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { installPausedClock } from "./clock";
 
 /**
  * Opens the game with a controlled clock and waits for the launch screen. `prepare` runs after the
  * clock is installed and before the page loads, so init scripts it adds see the controlled timers.
  */
 export async function launch(page: Page, prepare?: () => Promise<void>): Promise<void> {
-  const start = new Date("2026-06-01T10:00:00Z");
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(new Date(start.getTime() + 1000));
+  const start = new Date("2026-06-01T10:00:00Z").getTime();
+  await installPausedClock(page, start, start + 1000);
   await prepare?.();
   await page.goto("./");
   await expect(page.locator('[data-route="/launch"]')).toBeVisible();

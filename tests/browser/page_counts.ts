@@ -3,8 +3,8 @@ import { readProbes } from "./probes";
 
 /**
  * What a page holds: live timers, listeners, DOM nodes, and JS heap (all of it, and its objects
- * alone, without the compiled code that V8 adds as it optimises hot functions), after a garbage
- * collection.
+ * alone, without the compiled code that V8 adds as it optimises hot functions), once garbage
+ * collection has settled.
  */
 export type PageCounts = {
   intervals: number;
@@ -18,7 +18,7 @@ export type PageCounts = {
 };
 
 export async function pageCounts(page: Page, cdp: CDPSession): Promise<PageCounts> {
-  await cdp.send("HeapProfiler.collectGarbage");
+  const domNodes = await settledDomNodes(cdp);
   const probes = await readProbes(page);
   const listenersOn = async (expression: string) => {
     const { result } = await cdp.send("Runtime.evaluate", { expression });
@@ -30,17 +30,32 @@ export async function pageCounts(page: Page, cdp: CDPSession): Promise<PageCount
     return listeners.length;
   };
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  const { nodes } = await cdp.send("Memory.getDOMCounters");
   return {
     intervals: probes.liveIntervals,
     timeouts: probes.liveTimeouts,
     windowListeners: await listenersOn("window"),
     documentListeners: await listenersOn("document"),
     elements: await page.evaluate(() => document.getElementsByTagName("*").length),
-    domNodes: nodes,
+    domNodes,
     heapBytes: usedSize,
     heapObjectBytes: await heapObjectBytes(cdp),
   };
+}
+
+/**
+ * The renderer's DOM node count once collecting garbage frees no more. One collection can leave
+ * nodes that the next one frees, more of them the busier the machine was, so a single reading
+ * after one collection varies from run to run.
+ */
+async function settledDomNodes(cdp: CDPSession): Promise<number> {
+  let nodes = -1;
+  for (let round = 0; round < 10; round++) {
+    await cdp.send("HeapProfiler.collectGarbage");
+    const next = (await cdp.send("Memory.getDOMCounters")).nodes;
+    if (next === nodes) break;
+    nodes = next;
+  }
+  return nodes;
 }
 
 type HeapSnapshot = {

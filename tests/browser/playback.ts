@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { installPausedClock } from "./clock";
 
 export const theme = 'audio[src*="main_theme"]';
 export const start = new Date("2026-06-01T10:00:00Z").getTime();
@@ -39,8 +40,7 @@ export function playbackLog(page: Page): Promise<PlaybackLog> {
 export async function loadUntouched(page: Page, { clock }: { clock: boolean }): Promise<void> {
   await recordPlayback(page);
   if (clock) {
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(start + 1000);
+    await installPausedClock(page, start, start + 1000);
   }
   await page.goto("./");
 }
