@@ -2,10 +2,10 @@
 import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { arrange, stepSeconds } from "../assets_src/tune/arrange.mjs";
-import { makeRandom } from "../assets_src/tune/random.mjs";
 import { renderTune, SAMPLE_RATE } from "../assets_src/tune/render.mjs";
 import { sections, stepsPerBar } from "../assets_src/tune/score.mjs";
 import { pluck } from "../assets_src/tune/voices.mjs";
+import { seededRandom } from "../src/platform/seeded_random.mjs";
 import { describeMp3 } from "./mp3_frames.mjs";
 
 const dbfs = (level) => 20 * Math.log10(level);
@@ -49,7 +49,7 @@ describe("plucked string", () => {
   it.each([73.42, 146.83, 293.66, 622.25, 1244.51])("rings in tune at %f Hz", (hz) => {
     const tone = pluck(hz, SAMPLE_RATE, {
       sampleRate: SAMPLE_RATE,
-      random: makeRandom(7),
+      random: seededRandom(7),
       stretch: 0.3,
     });
     const cents = 1200 * Math.log2(measuredHz(tone) / hz);

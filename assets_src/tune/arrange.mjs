@@ -1,6 +1,7 @@
 // Reads the score into a flat list of timed notes and drum strokes, with a seeded human feel.
+
+import { seededRandom } from "../../src/platform/seeded_random.mjs";
 import { degreeToMidi, readChordPattern, readHits, readLineBar } from "./notation.mjs";
-import { makeRandom } from "./random.mjs";
 import {
   bassPatterns,
   chords,
@@ -41,7 +42,7 @@ function feel(step, random) {
  * { part: "drums", start, stroke, level }; times in seconds from the first downbeat.
  */
 export function arrange() {
-  const random = makeRandom(0x2a11);
+  const random = seededRandom(0x2a11);
   const events = [];
   let bar = 0;
   for (const section of sections) {

@@ -1,11 +1,12 @@
 // Mixes the arranged notes into mono PCM that loops seamlessly: every note, tail and effect
 // that runs past the end wraps onto the start, so the last bar flows into the first.
+
+import { seededRandom } from "../../src/platform/seeded_random.mjs";
 import { arrange, stepSeconds } from "./arrange.mjs";
 import { strokes } from "./drums.mjs";
 import { asLoop, echo, limit, reverb } from "./effects.mjs";
 import { biquad } from "./filters.mjs";
 import { midiToHz } from "./notation.mjs";
-import { makeRandom } from "./random.mjs";
 import { pluck, reed } from "./voices.mjs";
 
 export const SAMPLE_RATE = 44100;
@@ -66,7 +67,7 @@ function rms(samples) {
 export function renderTune() {
   const { events, seconds } = arrange();
   const length = Math.round(seconds * SAMPLE_RATE);
-  const random = makeRandom(0x5eed);
+  const random = seededRandom(0x5eed);
   const buses = Object.fromEntries(
     ["lead", "reed", "comp", "bass", "drums"].map((name) => [name, new Float32Array(length)]),
   );
@@ -109,7 +110,7 @@ export function renderTune() {
 
 /** Float samples to 16-bit with seeded triangular dither. */
 export function toInt16(samples) {
-  const random = makeRandom(0xd1e);
+  const random = seededRandom(0xd1e);
   return Int16Array.from(samples, (v) => {
     const dithered = v * 32767 + random() - random();
     return Math.max(-32768, Math.min(32767, Math.round(dithered)));

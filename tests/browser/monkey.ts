@@ -1,16 +1,5 @@
 import type { CDPSession, Page } from "@playwright/test";
-
-/** A seeded source of numbers in [0, 1): the same seed gives the same walk. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from "../../src/platform/seeded_random.mjs";
 
 type Point = { x: number; y: number };
 type Box = Point & { width: number; height: number };
