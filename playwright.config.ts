@@ -1,10 +1,12 @@
 import { defineConfig, devices } from "@playwright/test";
+import { chromiumFlags, findChromium } from "./scripts/chromium.mjs";
+import { phone } from "./scripts/phones.mjs";
+import { testRun } from "./scripts/test_run.mjs";
 
-const executablePath = process.env.CHROME_PATH;
-// TEST_PORT moves both servers, so two suites can run on one machine at once.
-const port = Number(process.env.TEST_PORT ?? 4180);
-// Dev-only pages (the component kit) are reached at http://127.0.0.1:4181/.
-const devPort = port + 1;
+// CHROME_PATH, else the first Chromium on the PATH, as for `npm test`.
+const executablePath = findChromium();
+const { port, devPort } = testRun;
+const vite = "node node_modules/vite/bin/vite.js";
 
 export default defineConfig({
   testDir: "tests/browser",
@@ -13,11 +15,12 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 8,
   timeout: 60_000,
   expect: { timeout: 5_000 },
-  reporter: [["list"], ["json", { outputFile: "reports/browser.json" }]],
+  outputDir: testRun.artifacts,
+  reporter: [["list"], ["json", { outputFile: testRun.browserReport }]],
   use: {
     ...devices["Pixel 5"],
     browserName: "chromium",
-    viewport: { width: 375, height: 812 },
+    viewport: phone,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
@@ -25,20 +28,20 @@ export default defineConfig({
     serviceWorkers: "block",
     launchOptions: {
       ...(executablePath ? { executablePath } : {}),
-      args: ["--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: chromiumFlags,
     },
   },
   webServer: [
     {
-      // The production build, which every game test drives.
-      command: `node node_modules/vite/bin/vite.js build --logLevel warn && node node_modules/vite/bin/vite.js preview --port ${port} --strictPort --bypass-lock`,
+      // The production build, which every game test drives, in this run's own folder.
+      command: `${vite} build --logLevel warn --outDir ${testRun.build} --emptyOutDir --bypass-lock && ${vite} preview --outDir ${testRun.build} --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       timeout: 120_000,
     },
     {
       // The dev server, for pages that exist only in development (the component kit).
-      command: `node node_modules/vite/bin/vite.js --port ${devPort} --strictPort --bypass-lock`,
+      command: `${vite} --port ${devPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${devPort}/`,
       reuseExistingServer: false,
       timeout: 120_000,

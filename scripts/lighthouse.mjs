@@ -4,18 +4,14 @@
 // reports go to reports/lighthouse.report.{html,json}.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { ensureChromium } from "./chromium.mjs";
 import { ensurePackages } from "./ensure_installed.mjs";
-import { findChromium } from "./find_chromium.mjs";
 import { serveDist } from "./serve_dist.mjs";
 
 const wanted = { performance: 95, accessibility: 100, "best-practices": 100 };
 
 ensurePackages();
-const chromium = findChromium();
-if (!chromium) {
-  console.error("No Chromium found: set CHROME_PATH");
-  process.exit(1);
-}
+const chromium = ensureChromium();
 const build = spawnSync(
   process.execPath,
   ["node_modules/vite/bin/vite.js", "build", "--logLevel", "warn"],

@@ -2,20 +2,14 @@
 // checked for timers, listeners and DOM nodes left behind and for heap growth. Prints the counts
 // after the first and the last cycle; exits non-zero when the check fails.
 import { spawnSync } from "node:child_process";
-import { findChromium } from "./find_chromium.mjs";
 
 const cycles = process.argv[2] ?? process.env.LONG_SESSION_CYCLES ?? "200";
-const chromium = process.env.CHROME_PATH ?? findChromium();
 const run = spawnSync(
   "node_modules/.bin/playwright",
   ["test", "tests/browser/long_session.test.ts", "-g", "cycles leave nothing", "--reporter=list"],
   {
     stdio: "inherit",
-    env: {
-      ...process.env,
-      LONG_SESSION_CYCLES: cycles,
-      ...(chromium ? { CHROME_PATH: chromium } : {}),
-    },
+    env: { ...process.env, LONG_SESSION_CYCLES: cycles },
   },
 );
 process.exit(run.status ?? 1);

@@ -1,18 +1,19 @@
 // npm test: type-check, lint, unit tests, browser tests, then one closing line "N passed, N failed".
 import { spawnSync } from "node:child_process";
 import { readFileSync, rmSync } from "node:fs";
+import { ensureChromium } from "./chromium.mjs";
 import { ensurePackages } from "./ensure_installed.mjs";
-import { findChromium } from "./find_chromium.mjs";
+import { testRun } from "./test_run.mjs";
 
 ensurePackages();
-const chromium = ensureChromium();
+ensureChromium();
 
 let passed = 0;
 let failed = 0;
 
-function step(name, command, args, env = {}) {
+function step(name, command, args) {
   console.log(`\n▶ ${name}`);
-  const run = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  const run = spawnSync(command, args, { stdio: "inherit" });
   return run.status === 0;
 }
 
@@ -25,20 +26,18 @@ function countStep(name, ok) {
 countStep("type-check", step("type-check", "node_modules/.bin/tsc", ["--noEmit"]));
 countStep("lint", step("lint and format", "node_modules/.bin/biome", ["check", "."]));
 
-rmSync("reports/unit.json", { force: true });
+rmSync(testRun.unitReport, { force: true });
 step("unit tests", "node_modules/.bin/vitest", [
   "run",
   "--reporter=default",
   "--reporter=json",
-  "--outputFile.json=reports/unit.json",
+  `--outputFile.json=${testRun.unitReport}`,
 ]);
-addVitestCounts("reports/unit.json");
+addVitestCounts(testRun.unitReport);
 
-rmSync("reports/browser.json", { force: true });
-step("browser tests", "node_modules/.bin/playwright", ["test"], {
-  CHROME_PATH: chromium,
-});
-addPlaywrightCounts("reports/browser.json");
+rmSync(testRun.browserReport, { force: true });
+step("browser tests (the game is built for them first)", "node_modules/.bin/playwright", ["test"]);
+addPlaywrightCounts(testRun.browserReport);
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
@@ -65,25 +64,4 @@ function readReport(file, name) {
     failed += 1;
     return undefined;
   }
-}
-
-function ensureChromium() {
-  const found = findChromium();
-  if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  const hasApt = spawnSync("sh", ["-c", "command -v apt-get"]).status === 0;
-  if (isRoot && hasApt) {
-    console.log("Installing Debian's chromium for the browser tests…");
-    spawnSync("apt-get", ["update", "-qq"], { stdio: "inherit" });
-    spawnSync("apt-get", ["install", "-y", "-qq", "chromium"], {
-      stdio: "inherit",
-      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
-    });
-    const installed = findChromium();
-    if (installed) return installed;
-  }
-  console.error(
-    "No Chromium found. Install it (Debian: sudo apt-get install chromium) or set CHROME_PATH to its executable.",
-  );
-  process.exit(1);
 }

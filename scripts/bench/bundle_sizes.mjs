@@ -2,7 +2,7 @@
 // page loads at start (named by dist/index.html), and what the service worker precaches.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { compressedSizes } from "../serve_dist.mjs";
+import { compressedSizes } from "../compressed_sizes.mjs";
 
 const textFile = /\.(html|js|css|json|webmanifest|svg|txt)$/;
 

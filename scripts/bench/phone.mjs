@@ -1,6 +1,7 @@
 // The benchmark's phone: 375 × 812 at device pixel ratio 3, touch, with the CPU slowed 4×.
 import { chromium } from "@playwright/test";
-import { findChromium } from "../find_chromium.mjs";
+import { chromiumFlags, findChromium } from "../chromium.mjs";
+import { phone } from "../phones.mjs";
 
 const cpuSlowdown = 4;
 
@@ -17,19 +18,14 @@ export async function launchChromium({ jsFlags } = {}) {
   if (!executablePath) throw new Error("No Chromium found: set CHROME_PATH");
   return chromium.launch({
     executablePath,
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      ...(jsFlags ? [`--js-flags=${jsFlags}`] : []),
-    ],
+    args: [...chromiumFlags, ...(jsFlags ? [`--js-flags=${jsFlags}`] : [])],
   });
 }
 
 /** A fresh context (empty caches, no service worker yet) and page on the benchmark's phone. */
 export async function openPhone(browser, { throttle, serviceWorkers = "allow" }) {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
+    viewport: phone,
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,

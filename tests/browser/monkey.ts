@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from "@playwright/test";
+import { phone } from "../../scripts/phones.mjs";
 import { seededRandom } from "../../src/platform/seeded_random.mjs";
 
 type Point = { x: number; y: number };
@@ -76,7 +77,7 @@ export class Monkey {
 
   /** The centre region of a random target, or a random point on the screen at `anywhere` odds. */
   private _point(boxes: readonly Box[], anywhere = 0.2): Point {
-    const viewport = this._page.viewportSize() ?? { width: 375, height: 812 };
+    const viewport = this._page.viewportSize() ?? phone;
     const box = boxes[Math.floor(this._random() * boxes.length)];
     if (box === undefined || this._random() < anywhere) {
       return { x: this._random() * viewport.width, y: this._random() * viewport.height };

@@ -1,16 +1,12 @@
 import { expect, test } from "@playwright/test";
+import { chromiumFlags, findChromium } from "../../scripts/chromium.mjs";
 import { loadUntouched, playbackLog, start, theme, themeState } from "./playback";
 
 /** Headless Chromium blocks autoplay; this file lifts the block. */
 test.use({
   launchOptions: {
-    ...(process.env.CHROME_PATH ? { executablePath: process.env.CHROME_PATH } : {}),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--autoplay-policy=no-user-gesture-required",
-    ],
+    executablePath: findChromium(),
+    args: [...chromiumFlags, "--autoplay-policy=no-user-gesture-required"],
   },
 });
 

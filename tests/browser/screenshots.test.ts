@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { reviewSizes } from "../../scripts/phones.mjs";
 import { launch, press, topRoute } from "./helpers";
 
 /** Waits out the real-time fades (route 300 ms, mascot 2 s) and saves the screen for review. */
@@ -7,11 +8,7 @@ async function save(page: Page, name: string, width: number, wait = 400): Promis
   await page.screenshot({ path: `screenshots/screens/${name}-${width}.png` });
 }
 
-for (const [width, height] of [
-  [375, 812],
-  [390, 844],
-  [360, 640],
-] as const) {
+for (const { width, height } of reviewSizes) {
   test(`every screen and dialog at ${width} × ${height} is saved for review`, async ({ page }) => {
     await page.setViewportSize({ width, height });
     await launch(page);

@@ -1,4 +1,5 @@
 import { expect, type Locator, test } from "@playwright/test";
+import { reviewSizes } from "../../scripts/phones.mjs";
 import { press, reachHome, topRoute } from "./helpers";
 
 /** Chromium lays boxes out in 1/64 px steps; a few positions add up. */
@@ -10,11 +11,7 @@ async function box(locator: Locator) {
   return rect;
 }
 
-for (const size of [
-  { width: 375, height: 812 },
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-]) {
+for (const size of reviewSizes) {
   const du = size.width / 375;
   const gh = size.height / 812;
 
