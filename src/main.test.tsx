@@ -21,15 +21,9 @@ beforeEach(() => {
   document.body.append(host);
 });
 
-afterEach(async () => {
-  await act(async () => {
-    cleanup();
-    host.remove();
-  });
-  navigator.reset();
-  registry.reset();
+afterEach(() => {
+  host.remove();
   resetEnv();
-  vi.useRealTimers();
 });
 
 const appWide = [

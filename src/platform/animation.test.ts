@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AnimationController, type AnimationStatus } from "./animation";
 
 /** Lets the microtasks of settled runs finish. */
@@ -27,9 +27,6 @@ function outcome(promise: Promise<boolean>) {
 describe("AnimationController", () => {
   beforeEach(() => {
     vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
   });
 
   it("runs linearly on frames and completes in the first frame at or after its end", async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Controller } from "./controller";
 import { Navigator, type RouteEntry } from "./navigator";
 import { NotRegisteredError, registry } from "./registry";
@@ -36,11 +36,6 @@ beforeEach(() => {
     { name: "/b", page: page("/b"), binding: () => [new RouteBound(nav)] },
   ];
   nav.configure({ routes, observers: [() => observed.push(nav.currentRouteName)] });
-});
-
-afterEach(() => {
-  registry.reset();
-  vi.useRealTimers();
 });
 
 describe("Navigator", () => {

@@ -63,7 +63,6 @@ describe("attachOverscrollBounce", () => {
     detach?.();
     detach = undefined;
     document.body.replaceChildren();
-    vi.useRealTimers();
   });
 
   it.each([

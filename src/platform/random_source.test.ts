@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { nextInt, resetRandomSource } from "./random_source";
 
-afterEach(() => {
-  resetRandomSource();
-  vi.useRealTimers();
-});
+afterEach(resetRandomSource);
 
 describe("random source", () => {
   it("is seeded once from the clock at the first draw and goes on from there", () => {

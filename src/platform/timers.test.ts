@@ -12,7 +12,6 @@ beforeEach(() => {
 
 afterEach(() => {
   hidden = false;
-  vi.useRealTimers();
 });
 
 function setHidden(value: boolean): void {

@@ -1,5 +1,5 @@
-import { cleanup, render, screen } from "@testing-library/preact";
-import { afterEach, describe, expect, test, vi } from "vitest";
+import { render, screen } from "@testing-library/preact";
+import { describe, expect, test, vi } from "vitest";
 import { I18n } from "../i18n";
 import {
   configureTranslations,
@@ -12,8 +12,6 @@ const keys = {
   en: { shared: "Shared", onlyEnglish: "Only English" },
   ru: { shared: "Общий" },
 };
-
-afterEach(cleanup);
 
 describe("translate", () => {
   test("gives the key itself while no language is set", async () => {

@@ -74,7 +74,6 @@ beforeEach(() => {
 afterEach(() => {
   registry.reset();
   vi.unstubAllGlobals();
-  vi.useRealTimers();
 });
 
 describe("the theme", () => {

@@ -22,7 +22,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   await settle();
-  registry.reset();
   vi.unstubAllGlobals();
 });
 

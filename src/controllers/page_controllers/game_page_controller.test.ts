@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameDifficulty, GameObjectType } from "../../enums";
 import { navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
@@ -12,12 +12,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   navigator.configure({ routes: routeTable, observers: [] });
   navigator.push(AppRoutes.home);
-});
-
-afterEach(() => {
-  navigator.reset();
-  registry.reset();
-  vi.useRealTimers();
 });
 
 async function openGame(difficulty = GameDifficulty.easy): Promise<GamePageController> {

@@ -1,4 +1,4 @@
-import { cleanup, render } from "@testing-library/preact";
+import { render } from "@testing-library/preact";
 import { options, type VNode } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -29,12 +29,8 @@ beforeEach(() => {
   navigator.configure({ routes: routeTable, observers: [] });
 });
 
-afterEach(async () => {
+afterEach(() => {
   options.diffed = previousDiffed;
-  await act(async () => cleanup());
-  navigator.reset();
-  registry.reset();
-  vi.useRealTimers();
 });
 
 describe("GamePage", () => {

@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { options } from "preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppAudioController } from "../../../controllers/common/app_audio_controller";
 import { enLocaleData } from "../../../locale/en_locale_data";
 import type { AudioPlayback } from "../../../platform/audio_player";
@@ -49,12 +49,6 @@ describe("SettingsPage", () => {
     configureTranslations({ keys: { en: enLocaleData }, fallback: "en", language: "en" });
     calls = [];
     controller = new AppAudioController(() => fakePlayer(calls));
-  });
-
-  afterEach(async () => {
-    await act(() => cleanup());
-    navigator.reset();
-    vi.useRealTimers();
   });
 
   it("switches music off and on from its button, rebuilding that button alone", async () => {

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppButton } from "./app_button";
 
 type Step =
@@ -64,10 +64,6 @@ async function run(button: HTMLElement, steps: Step[]): Promise<void> {
 describe("CustomBounceEffect through AppButton", () => {
   beforeEach(() => {
     vi.useFakeTimers();
-  });
-  afterEach(async () => {
-    await act(() => cleanup());
-    vi.useRealTimers();
   });
 
   it("acts once, fully shrunk, in the first frame at or after the 80 ms shrink, then grows back", async () => {

@@ -1,14 +1,10 @@
-import { act, cleanup, render, screen } from "@testing-library/preact";
-import { afterEach, describe, expect, it } from "vitest";
+import { render, screen } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
 import { AppColors } from "../../style/app_colors";
 import { AppGradient } from "../../style/app_gradient";
 import { AppText } from "./app_text";
 
 describe("AppText", () => {
-  afterEach(async () => {
-    await act(() => cleanup());
-  });
-
   it.each([
     { name: "plain", props: {}, layers: 1 },
     { name: "outlined", props: { strokeWidth: 2, strokeColor: AppColors.secondary }, layers: 2 },

@@ -1,13 +1,9 @@
-import { act, cleanup, render, screen } from "@testing-library/preact";
-import { afterEach, describe, expect, it } from "vitest";
+import { render, screen } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
 import { DialogContext } from "../../../platform/dialog_context";
 import { DialogLayout } from "./dialog_layout";
 
 describe("DialogLayout", () => {
-  afterEach(async () => {
-    await act(() => cleanup());
-  });
-
   it("inside an open dialog is the modal box, named by the title and focusable", () => {
     render(
       <DialogContext.Provider value={{ name: "gameOver", titleId: "over-title" }}>

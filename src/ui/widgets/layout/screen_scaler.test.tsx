@@ -1,5 +1,5 @@
-import { act, cleanup, render } from "@testing-library/preact";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, render } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
 import { LayoutScaler, type ScreenData } from "../../../platform/layout_scaler";
 import { ScreenScaler } from "./screen_scaler";
 
@@ -25,10 +25,6 @@ function scalerOver(initial: ScreenData) {
 }
 
 describe("ScreenScaler", () => {
-  afterEach(async () => {
-    await act(() => cleanup());
-  });
-
   it("renders the frame with its scale as custom properties, and follows resizes", async () => {
     const { scaler, resize } = scalerOver({ width: 411, height: 891 });
     const { container } = render(
