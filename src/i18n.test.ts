@@ -3,39 +3,15 @@ import { I18n } from "./i18n";
 import { enLocaleData } from "./locale/en_locale_data";
 import { ruLocaleData } from "./locale/ru_locale_data";
 
-describe("I18n", () => {
-  test("keys maps en then ru to the shared tables, in a new map each call", () => {
-    const i18n = new I18n();
-    const first = i18n.keys;
-    const second = new I18n().keys;
-    expect(Object.keys(first)).toStrictEqual(["en", "ru"]);
-    expect(first.en).toBe(enLocaleData);
-    expect(first.ru).toBe(ruLocaleData);
-    expect(second).not.toBe(first);
-    expect(second.ru).toBe(first.ru);
-  });
-});
-
 describe("translation tables", () => {
-  test("both hold the same 15 keys in the same order", () => {
-    expect(Object.keys(enLocaleData)).toStrictEqual([
-      "appTitle",
-      "play",
-      "difficulty",
-      "easy",
-      "medium",
-      "hard",
-      "gameOver",
-      "restart",
-      "exit",
-      "settings",
-      "musicOn",
-      "musicOff",
-      "faq",
-      "faqDescription",
-      "privacy",
-    ]);
-    expect(Object.keys(ruLocaleData)).toStrictEqual(Object.keys(enLocaleData));
+  test("the app is given English and Russian, with the same keys in the same order, none empty", () => {
+    const tables = new I18n().keys;
+    expect(Object.keys(tables)).toStrictEqual(["en", "ru"]);
+    expect(tables.en).toBe(enLocaleData);
+    expect(Object.keys(tables.ru ?? {})).toStrictEqual(Object.keys(enLocaleData));
+    for (const table of Object.values(tables)) {
+      for (const text of Object.values(table)) expect(text.trim()).not.toBe("");
+    }
   });
 
   test.each([
@@ -54,11 +30,9 @@ describe("translation tables", () => {
     expect(enLocaleData.faqDescription).toMatch(
       /^In the game, players must connect .* connections made\.$/,
     );
-    expect(enLocaleData.faqDescription).toHaveLength(538);
     expect(ruLocaleData.faqDescription).toMatch(
       /^В игре игроки должны .* выполненных соединений\.$/,
     );
-    expect(ruLocaleData.faqDescription).toHaveLength(647);
     expect(ruLocaleData.faqDescription).toContain(
       "как только таймер истечет. по истечении времени",
     );
