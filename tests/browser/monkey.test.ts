@@ -6,6 +6,12 @@ import { installProbes, readProbes } from "./probes";
 
 const walks = 4;
 const gesturesPerWalk = 600;
+/**
+ * A walk goes on past its gestures, in steps, until it has started three games and seen one end:
+ * some seeds wander the settings screen and its dialog for most of 600 gestures. The same seed
+ * still gives the same walk.
+ */
+const coverage = { gamesStarted: 3, gamesEnded: 1, step: 100, mostGestures: 3000 };
 const replaySeed = process.env.MONKEY_SEED;
 const baseSeed =
   replaySeed === undefined ? Math.floor(Math.random() * 2 ** 31) : Number(replaySeed);
@@ -19,7 +25,7 @@ test.describe("monkey", () => {
       page,
       baseURL,
     }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(300_000);
       console.log(`monkey walk ${walk + 1}: seed ${seed} (replay with MONKEY_SEED=${seed})`);
       test.info().annotations.push({ type: "seed", description: String(seed) });
       const errors = collectErrors(page);
@@ -31,9 +37,16 @@ test.describe("monkey", () => {
       const monkey = await Monkey.attach(page, seed);
       const started = Date.now();
       await monkey.run(gesturesPerWalk);
+      let report = await readProbes(page);
+      while (
+        (report.gamesStarted < coverage.gamesStarted || report.gamesEnded < coverage.gamesEnded) &&
+        monkey.gestures < coverage.mostGestures
+      ) {
+        await monkey.run(coverage.step);
+        report = await readProbes(page);
+      }
       const seconds = (Date.now() - started) / 1000;
 
-      const report = await readProbes(page);
       console.log(
         `monkey walk ${walk + 1}: ${monkey.gestures} gestures ${JSON.stringify(monkey.counts)} ` +
           `in ${seconds.toFixed(1)} s; games started ${report.gamesStarted}, ended ` +
@@ -45,8 +58,8 @@ test.describe("monkey", () => {
       expect(foreign).toEqual([]);
       await expect(page.locator("[data-route]").first()).toBeAttached();
       expect(monkey.gestures).toBeGreaterThanOrEqual(gesturesPerWalk);
-      expect(report.gamesStarted).toBeGreaterThanOrEqual(3);
-      expect(report.gamesEnded).toBeGreaterThanOrEqual(1);
+      expect(report.gamesStarted).toBeGreaterThanOrEqual(coverage.gamesStarted);
+      expect(report.gamesEnded).toBeGreaterThanOrEqual(coverage.gamesEnded);
     });
   }
 });
