@@ -6,7 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { parseEnv } from "../src/platform/env_file";
 
 const root = resolve(import.meta.dirname, "..");
-const marker = `ZARVOK_LEAK_${process.pid}_${Date.now()}`;
+const markerPrefix = "ZARVOK_LEAK_";
+const marker = `${markerPrefix}${process.pid}_${Date.now()}`;
 const developerEnv = join(root, ".env");
 let outDir: string;
 
@@ -16,13 +17,38 @@ function filesUnder(dir: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+/**
+ * Writes the planted root .env, never over a developer's own. Another test run in this checkout
+ * may hold its planted file for the length of its build; this waits until that one is gone.
+ */
+async function plantDeveloperEnv(): Promise<void> {
+  for (;;) {
+    try {
+      writeFileSync(developerEnv, `API_HOST=https://${marker}.test\nVITE_SECRET=${marker}\n`, {
+        flag: "wx",
+      });
+      return;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== "EEXIST" || !heldByAnotherRun()) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
+function heldByAnotherRun(): boolean {
+  try {
+    return readFileSync(developerEnv, "utf8").includes(markerPrefix);
+  } catch {
+    // Removed meanwhile: try again.
+    return true;
+  }
+}
+
 // A developer's own root .env, with a secret and an address, must not reach the bundle.
 describe("the production bundle", () => {
   beforeAll(async () => {
     outDir = mkdtempSync(join(tmpdir(), "zarvok-bundle-"));
-    writeFileSync(developerEnv, `API_HOST=https://${marker}.test\nVITE_SECRET=${marker}\n`, {
-      flag: "wx",
-    });
+    await plantDeveloperEnv();
     try {
       await build({ root, logLevel: "silent", build: { outDir, emptyOutDir: true } });
     } finally {
