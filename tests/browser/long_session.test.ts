@@ -19,8 +19,11 @@ async function cycle(page: Page): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute("data-route", "/home");
 }
 
+// The time limits guard against a hang only: on an idle machine a cycle takes about half a second
+// and the long game under 40 s, and three suites at once on a busy one take three to four times
+// as long.
 test(`${cycles} Restart and Exit cycles leave nothing behind`, async ({ page }) => {
-  test.setTimeout(60_000 + cycles * 1500);
+  test.setTimeout(60_000 + cycles * 5000);
   const errors = collectErrors(page);
   await reachHome(page, () => installProbes(page));
   const cdp = await page.context().newCDPSession(page);
@@ -47,7 +50,7 @@ test(`${cycles} Restart and Exit cycles leave nothing behind`, async ({ page }) 
 test("chains of over a hundred entries count whole, and a countdown above 999 shows whole", async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(360_000);
   const errors = collectErrors(page);
   await startGame(page, "Easy");
   const tile = (index: number) => page.locator(`[data-testid="tile"][data-index="${index}"]`);

@@ -25,7 +25,8 @@ test.describe("monkey", () => {
       page,
       baseURL,
     }) => {
-      test.setTimeout(300_000);
+      // A guard against a hang: a walk takes about 40 s on an idle machine, two minutes on a busy one.
+      test.setTimeout(360_000);
       console.log(`monkey walk ${walk + 1}: seed ${seed} (replay with MONKEY_SEED=${seed})`);
       test.info().annotations.push({ type: "seed", description: String(seed) });
       const errors = collectErrors(page);
