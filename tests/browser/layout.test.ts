@@ -111,3 +111,38 @@ for (const [width, height] of [
     expect(check.y + check.height).toBeLessThanOrEqual(height);
   });
 }
+
+/** The vertical edges of the board's frame, read through a tile: tile, grid, inner box, frame. */
+async function boardFrameEdges(page: Page) {
+  return page
+    .getByTestId("tile")
+    .first()
+    .evaluate((tile) => {
+      const frame = tile.parentElement!.parentElement!.parentElement!.getBoundingClientRect();
+      return { top: frame.top, bottom: frame.bottom };
+    });
+}
+
+for (const [width, height] of [
+  [375, 812],
+  [411, 891],
+  [360, 640],
+] as const) {
+  test(`at ${width} × ${height} the free space lies between board, check button and mascot`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await startGame(page, "Easy");
+    const gap = (16 * height) / 812;
+    const count = await box(countdown(page));
+    const board = await boardFrameEdges(page);
+    const check = await box(page.getByTestId("check"));
+    const mascot = await box(topRoute(page).getByTestId("mascot"));
+    // The board starts right below the second gap; the mascot ends at the bottom edge.
+    expect(board.top).toBeCloseTo(count.y + count.height + gap, 0);
+    expect(mascot.y + mascot.height).toBeCloseTo(height, 0);
+    // The check button sits in the middle of the space between the two.
+    expect(check.y - board.bottom).toBeCloseTo(mascot.y - (check.y + check.height), 0);
+    expect(check.y - board.bottom).toBeGreaterThan(0);
+  });
+}
