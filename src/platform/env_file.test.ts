@@ -15,6 +15,7 @@ describe("parseEnv", () => {
     ["empty value", "API_HOST=", ""],
     ["spaces around", "  API_HOST =  https://a.example  ", "https://a.example"],
     ["export prefix", "export API_HOST=https://a.example", "https://a.example"],
+    ["export prefix and more spaces", "export   API_HOST=https://a.example", "https://a.example"],
     ["trailing comment", "API_HOST=https://a.example # the server", "https://a.example"],
     ["comment glued to value", "API_HOST=https://a.example#frag", "https://a.example"],
     ["double quotes", 'API_HOST="https://a.example"', "https://a.example"],
@@ -42,8 +43,21 @@ describe("parseEnv", () => {
     ["undefined reference", "API_HOST=x$NOPE", "x"],
     ["later line is not seen", "API_HOST=$HOST\nHOST=a", ""],
     ["escaped dollar", "HOST=a\nAPI_HOST=\\$HOST", "$HOST"],
+    ["escaped dollar in double quotes", 'HOST=a\nAPI_HOST="\\$HOST"', "$HOST"],
+    ["a referenced value is not decoded again", "B='x\\ny'\nAPI_HOST=\"$B\"", "x\\ny"],
+    ["a referenced quote mark stays", "B='say \\\"'\nAPI_HOST=\"$B\"", 'say \\"'],
   ])("%s", (_name, text, expected) => {
     expect(parseEnv(text).get("API_HOST")).toBe(expected);
+  });
+
+  it.each([
+    ["exporter=1", "exporter"],
+    ["exportFOO=1", "exportFOO"],
+    ["export_A=1", "export_A"],
+    ["export A=1", "A"],
+    ["export\tA=1", "A"],
+  ])("export goes only as a whole word: %s", (text, key) => {
+    expect([...parseEnv(text).keys()]).toEqual([key]);
   });
 
   it("ignores blank lines, comments, lines without an equals sign and empty keys", () => {

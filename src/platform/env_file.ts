@@ -57,7 +57,7 @@ export function parseEnv(text: string): Map<string, string> {
     if (line.length === 0 || equals < 0) continue;
     const key = line
       .slice(0, equals)
-      .replace(/^export ?/, "")
+      .replace(/^export(?=\s|$) ?/, "")
       .trim();
     if (key.length === 0 || pairs.has(key)) continue;
     pairs.set(key, parseValue(line.slice(equals + 1).trim(), pairs));
@@ -82,7 +82,8 @@ function parseValue(value: string, earlier: ReadonlyMap<string, string>): string
     if (close !== undefined) {
       const inner = value.slice(1, close);
       if (quote === "'") return inner.replaceAll("\\'", "'");
-      return interpolate(inner, earlier).replaceAll('\\"', '"').replaceAll("\\n", "\n");
+      // Escapes first, so that a value taken in by a reference is never decoded again.
+      return interpolate(inner.replaceAll('\\"', '"').replaceAll("\\n", "\n"), earlier);
     }
   }
   const hash = value.indexOf("#");
