@@ -45,7 +45,7 @@ describe("parseEnv", () => {
     ["escaped dollar", "HOST=a\nAPI_HOST=\\$HOST", "$HOST"],
     ["escaped dollar in double quotes", 'HOST=a\nAPI_HOST="\\$HOST"', "$HOST"],
     ["a referenced value is not decoded again", "B='x\\ny'\nAPI_HOST=\"$B\"", "x\\ny"],
-    ["a referenced quote mark stays", "B='say \\\"'\nAPI_HOST=\"$B\"", 'say \\"'],
+    ["a referenced quote mark stays", 'B=\'say \\"\'\nAPI_HOST="$B"', 'say \\"'],
   ])("%s", (_name, text, expected) => {
     expect(parseEnv(text).get("API_HOST")).toBe(expected);
   });

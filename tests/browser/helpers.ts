@@ -68,3 +68,13 @@ export function findPair(kinds: readonly string[]): [number, number] | undefined
   }
   return undefined;
 }
+
+/** Emulates a notched phone's safe-area insets (an experimental command, so untyped). */
+export async function overrideSafeArea(
+  page: Page,
+  insets: { left: number; right: number; top: number; bottom: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const send = cdp.send.bind(cdp) as (method: string, params: object) => Promise<unknown>;
+  await send("Emulation.setSafeAreaInsetsOverride", { insets });
+}

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { countdown, press, reachHome, startGame, topRoute } from "./helpers";
+import { countdown, overrideSafeArea, press, reachHome, startGame, topRoute } from "./helpers";
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -146,3 +146,15 @@ for (const [width, height] of [
     expect(check.y - board.bottom).toBeGreaterThan(0);
   });
 }
+
+test("the dialogs keep the side safe-area insets once, as the screens do", async ({ page }) => {
+  await overrideSafeArea(page, { left: 30, right: 20, top: 40, bottom: 30 });
+  await reachHome(page);
+  const home = await box(topRoute(page));
+  expect(home.x).toBeCloseTo(30, 1);
+  expect(home.width).toBeCloseTo(375 - 50, 1);
+  await press(page, page.getByRole("button", { name: "Play" }));
+  const dialog = await box(page.locator('[data-dialog="difficulty"]'));
+  expect(dialog.x).toBeCloseTo(home.x, 1);
+  expect(dialog.width).toBeCloseTo(home.width, 1);
+});
