@@ -5,7 +5,9 @@ import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { fixedNameFiles } from "./scripts/build/fixed_name_files.ts";
 import { launchPreloads } from "./scripts/build/launch_preloads.ts";
 import { workerBuildSettings } from "./scripts/build/worker_build.ts";
+import { paletteCss } from "./scripts/build/palette_css.ts";
 import { cspPlugin } from "./scripts/csp_plugin.ts";
+import palette from "./src/ui/style/palette.json" with { type: "json" };
 
 const root = import.meta.dirname;
 const envAsset = resolve(root, "assets/.env");
@@ -38,8 +40,8 @@ const manifest: Partial<ManifestOptions> = {
   scope: "./",
   display: "standalone",
   orientation: "portrait-primary",
-  background_color: "#640000",
-  theme_color: "#000000",
+  background_color: palette.colors.primary,
+  theme_color: palette.colors.black,
   icons: [
     { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
     { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
@@ -61,6 +63,7 @@ export default defineConfig({
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   plugins: [
     envFileAsset(),
+    paletteCss(),
     cspPlugin(),
     workerBuild.app,
     fixedNameFiles({

@@ -1,5 +1,6 @@
 import "./ui/style/fonts.css";
 import "./ui/style/global.css";
+import "virtual:palette.css";
 import { main } from "./main";
 import { registerServiceWorker } from "./platform/service_worker";
 import { reportUncaught } from "./platform/uncaught";

@@ -14,6 +14,7 @@ import { lockPortrait, setSystemBarsStyle } from "./platform/system_chrome";
 import { reportUncaught } from "./platform/uncaught";
 import { routeTable } from "./route_table";
 import { AppRoutes } from "./routes";
+import { AppColors, argbToCss } from "./ui/style/app_colors";
 import { Layout } from "./ui/widgets/layout/layout";
 import { ScreenScaler } from "./ui/widgets/layout/screen_scaler";
 
@@ -56,7 +57,7 @@ export async function main(
   const store = options.store ?? new KeyValueStore();
   await store.open();
   await lockPortrait();
-  setSystemBarsStyle();
+  setSystemBarsStyle(argbToCss(AppColors.black));
   registry.put(new ApiProvider());
   registry.put(new AppController());
   registry.put(new AppAudioController());

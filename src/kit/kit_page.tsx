@@ -1,7 +1,7 @@
 import "../ui/style/global.css";
 import "../ui/style/fonts.css";
+import "virtual:palette.css";
 import { render } from "preact";
-import { AppColors, argbToCss } from "../ui/style/app_colors";
 import { ScreenScaler } from "../ui/widgets/layout/screen_scaler";
 import { ButtonSection } from "./button_section";
 import { DialogSection } from "./dialog_section";
@@ -14,15 +14,7 @@ import { UnitsSection } from "./units_section";
 /** The dev-only page that shows every kit component in its states, to look at and measure. */
 export function KitPage() {
   return (
-    <div
-      class={styles.scroll}
-      data-testid="kit-scroll"
-      style={{
-        "--primary": argbToCss(AppColors.primary),
-        "--secondary": argbToCss(AppColors.secondary),
-        "--grid": argbToCss(AppColors.gridBackgroundColor),
-      }}
-    >
+    <div class={styles.scroll} data-testid="kit-scroll">
       <UnitsSection />
       <TextSection />
       <FrameSection />

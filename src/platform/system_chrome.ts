@@ -9,9 +9,9 @@ export async function lockPortrait(): Promise<void> {
   orientation?.lock?.("portrait-primary").catch(() => undefined);
 }
 
-/** Opaque black bars with light content: the theme colour and the installed app's status bar. */
-export function setSystemBarsStyle(): void {
-  setMeta("theme-color", "#000000");
+/** Opaque bars of `themeColor` with light content; the installed app's status bar is black. */
+export function setSystemBarsStyle(themeColor: string): void {
+  setMeta("theme-color", themeColor);
   setMeta("apple-mobile-web-app-status-bar-style", "black");
 }
 

@@ -1,15 +1,18 @@
-/** The palette: 32-bit ARGB values, alpha in the top byte. */
-export const AppColors = {
-  white: 0xffffffff,
-  black: 0xff000000,
-  primary: 0xff640000,
-  secondary: 0xffffc422,
-  gridBorderGradientStart: 0xffd10000,
-  gridBorderGradientEnd: 0xff6b0000,
-  gridBackgroundColor: 0xff4c0000,
-  orangeGradientStart: 0xfffff500,
-  orangeGradientEnd: 0xffff5b17,
-} as const;
+import palette from "./palette.json" with { type: "json" };
+
+/** The names of the palette's colours. */
+export type ColorName = keyof typeof palette.colors;
+
+/**
+ * The palette: 32-bit ARGB values, alpha in the top byte, read from palette.json, where each
+ * colour is written once as opaque "#RRGGBB" for the app, the build and the art scripts alike.
+ */
+export const AppColors = Object.fromEntries(
+  Object.entries(palette.colors).map(([name, hex]) => [
+    name,
+    (0xff000000 | Number.parseInt(hex.slice(1), 16)) >>> 0,
+  ]),
+) as Readonly<Record<ColorName, number>>;
 
 /** An ARGB value as a CSS colour, e.g. 0xff640000 → "rgb(100 0 0 / 1)". */
 export function argbToCss(argb: number): string {

@@ -1,4 +1,4 @@
-import { AppColors, argbToCss } from "./app_colors";
+import { AppColors, argbToCss } from "./app_colors.ts";
 
 /** A two-colour gradient from the top centre to the bottom centre of the box it paints. */
 export type VerticalGradient = {

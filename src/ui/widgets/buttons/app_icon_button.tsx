@@ -1,4 +1,3 @@
-import { AppColors, argbToCss } from "../../style/app_colors";
 import { AppButton } from "./app_button";
 import styles from "./app_icon_button.module.css";
 import type { ButtonAttributes } from "./button_attributes";
@@ -15,13 +14,7 @@ type AppIconButtonProps = ButtonAttributes & {
 export function AppIconButton({ onTap, iconPath, label, ...attributes }: AppIconButtonProps) {
   return (
     <AppButton {...attributes} onTap={onTap} label={label}>
-      <span
-        class={styles.circle}
-        style={{
-          "--primary": argbToCss(AppColors.primary),
-          "--secondary": argbToCss(AppColors.secondary),
-        }}
-      >
+      <span class={styles.circle}>
         <span class={styles.icon} style={{ "--icon": `url("${iconPath}")` }} />
       </span>
     </AppButton>
