@@ -1,5 +1,4 @@
 import { DialogContext } from "../platform/dialog_context";
-import { designUnits } from "../platform/layout_scaler";
 import { AppColors } from "../ui/style/app_colors";
 import { RedFrameButton } from "../ui/widgets/buttons/red_frame_button";
 import { AppText } from "../ui/widgets/common/app_text";
@@ -20,12 +19,7 @@ export function DialogSection() {
               data-testid="dialog-content"
               style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
             >
-              <AppText
-                text="Difficulty"
-                fontSize={designUnits(24)}
-                color={AppColors.secondary}
-                id={titleId}
-              />
+              <AppText text="Difficulty" fontSize={24} color={AppColors.secondary} id={titleId} />
               <RedFrameButton text="Easy" onTap={() => {}} />
             </div>
           </DialogLayout>

@@ -1,4 +1,3 @@
-import { designUnits } from "../platform/layout_scaler";
 import { RedFrameText } from "../ui/widgets/common/red_frame_text";
 import { YellowFrameText } from "../ui/widgets/common/yellow_frame_text";
 import { KitSection } from "./kit_section";
@@ -8,12 +7,7 @@ export function FrameSection() {
   return (
     <KitSection name="frames">
       <YellowFrameText text="Zarvok" testId="title" />
-      <YellowFrameText
-        text={"Rules\nof the game"}
-        top={designUnits(14)}
-        fontSize={designUnits(24)}
-        testId="two-line-title"
-      />
+      <YellowFrameText text={"Rules\nof the game"} top={14} fontSize={24} testId="two-line-title" />
       <YellowFrameText text="A title far wider than its plaque" testId="overflowing-title" />
       <RedFrameText text="Play" />
     </KitSection>

@@ -1,4 +1,3 @@
-import { designUnits } from "../platform/layout_scaler";
 import { AppColors } from "../ui/style/app_colors";
 import { AppGradient } from "../ui/style/app_gradient";
 import { AppText } from "../ui/widgets/common/app_text";
@@ -7,7 +6,7 @@ import { KitSection } from "./kit_section";
 
 /** AppText in each combination of fill, gradient and outline. */
 export function TextSection() {
-  const size = designUnits(32);
+  const size = 32;
   return (
     <KitSection name="texts">
       <div class={styles.row}>
@@ -16,7 +15,7 @@ export function TextSection() {
           text="27"
           fontSize={size}
           color={AppColors.primary}
-          strokeWidth={designUnits(2)}
+          strokeWidth={2}
           strokeColor={AppColors.secondary}
           testId="countdown-like"
         />
@@ -40,19 +39,14 @@ export function TextSection() {
           text="Outlined"
           fontSize={size}
           gradient={AppGradient.primaryGradient}
-          strokeWidth={designUnits(4)}
+          strokeWidth={4}
           strokeColor={AppColors.gridBorderGradientStart}
         />
       </div>
       {/* Cells of whole-pixel width: both samples sit at the same sub-pixel offset. */}
       <div class={styles.pair}>
         <span class={styles.cell} data-testid="stroke-without-colour">
-          <AppText
-            text="Stroke"
-            fontSize={size}
-            color={AppColors.secondary}
-            strokeWidth={designUnits(6)}
-          />
+          <AppText text="Stroke" fontSize={size} color={AppColors.secondary} strokeWidth={6} />
         </span>
         <span class={styles.cell} data-testid="fill-alone">
           <AppText text="Stroke" fontSize={size} color={AppColors.secondary} />
@@ -61,13 +55,13 @@ export function TextSection() {
       <div class={styles.narrow} data-testid="narrow-text">
         <AppText
           text="A longer text wraps at word boundaries into centred lines within its parent."
-          fontSize={designUnits(16)}
+          fontSize={16}
           color={AppColors.secondary}
         />
       </div>
       <span class={styles.caption}>empty text (one line high, no width):</span>
       <span data-testid="empty-text">
-        <AppText text="" fontSize={size} strokeWidth={designUnits(2)} />
+        <AppText text="" fontSize={size} strokeWidth={2} />
       </span>
     </KitSection>
   );

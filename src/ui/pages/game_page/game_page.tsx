@@ -1,7 +1,6 @@
 import { untracked } from "@preact/signals";
 import { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
 import { BoundBuilder, ReactiveBuilder } from "../../../platform/builders";
-import { designUnits } from "../../../platform/layout_scaler";
 import { registry } from "../../../platform/registry";
 import { AppRoutes } from "../../../routes";
 import { AppColors } from "../../style/app_colors";
@@ -39,9 +38,9 @@ export function GamePage() {
           builder={() => (
             <AppText
               text={String(controller.timeLeft)}
-              fontSize={designUnits(32)}
+              fontSize={32}
               color={AppColors.primary}
-              strokeWidth={designUnits(2)}
+              strokeWidth={2}
               strokeColor={AppColors.secondary}
               testId="countdown"
             />

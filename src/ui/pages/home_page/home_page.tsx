@@ -1,4 +1,3 @@
-import { designUnits } from "../../../platform/layout_scaler";
 import { translate } from "../../../platform/translations";
 import { AppRoutes } from "../../../routes";
 import { RedFrameButton } from "../../widgets/buttons/red_frame_button";
@@ -11,7 +10,7 @@ export function HomePage() {
   return (
     <MenuLayout
       header={
-        <YellowFrameText text={translate("appTitle")} fontSize={designUnits(24)} testId="title" />
+        <YellowFrameText text={translate("appTitle")} fontSize={24} testId="title" />
       }
       mascotSize={500}
     >

@@ -1,4 +1,3 @@
-import { designUnits } from "../../../platform/layout_scaler";
 import { translate } from "../../../platform/translations";
 import { AppImages } from "../../style/app_images";
 import { ScalingWidget } from "../../widgets/common/scaling_widget";
@@ -16,11 +15,7 @@ export function LaunchPage() {
           <VerticalGap n={32} />
           <ScalingWidget>
             <div class={styles.titlePadding}>
-              <YellowFrameText
-                text={translate("appTitle")}
-                fontSize={designUnits(24)}
-                testId="title"
-              />
+              <YellowFrameText text={translate("appTitle")} fontSize={24} testId="title" />
             </div>
           </ScalingWidget>
         </div>

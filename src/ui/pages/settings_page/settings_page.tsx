@@ -1,6 +1,5 @@
 import type { AppAudioController } from "../../../controllers/common/app_audio_controller";
 import { ReactiveBuilder } from "../../../platform/builders";
-import { designUnits } from "../../../platform/layout_scaler";
 import { translate } from "../../../platform/translations";
 import { AppRoutes } from "../../../routes";
 import { AppDialog } from "../../../utils/app_dialog";
@@ -31,7 +30,7 @@ export function SettingsPage({ audioController }: { audioController: AppAudioCon
             />
           </div>
           <VerticalGap n={16} />
-          <YellowFrameText text={translate("settings")} top={designUnits(35)} testId="title" />
+          <YellowFrameText text={translate("settings")} top={35} testId="title" />
         </>
       }
       mascotSize={365}

@@ -5,7 +5,7 @@ import styles from "./red_frame_button.module.css";
 
 type RedFrameButtonProps = ButtonAttributes & {
   onTap: () => unknown;
-  /** Px from the frame's top to the label's; 30 design units by default. */
+  /** Design units from the frame's top to the label's; 30 by default. */
   top?: number;
   /** The label, which is also the button's accessible name. */
   text: string;

@@ -18,7 +18,7 @@ describe("AppText", () => {
       );
       const root = container.firstElementChild as HTMLElement;
       expect(root.children).toHaveLength(layers);
-      expect(root.style.fontSize).toBe("32px");
+      expect(root.style.fontSize).toBe("calc(32 * var(--du))");
 
       const fill = screen.getByTestId("countdown");
       expect(fill.textContent).toBe("27");
@@ -52,7 +52,7 @@ describe("AppText", () => {
     const layers = [...root.children] as HTMLElement[];
     expect(layers.at(-1)?.style.getPropertyValue("--fill")).toBe(fill);
     if (stroke === undefined) return;
-    expect(root.style.getPropertyValue("--stroke-width")).toBe("3px");
+    expect(root.style.getPropertyValue("--stroke-width")).toBe("calc(3 * var(--du))");
     expect(layers[0]?.style.getPropertyValue("--stroke-color")).toBe(stroke);
   });
 });

@@ -1,16 +1,17 @@
 import { AppColors, argbToCss, splitAlpha } from "../../style/app_colors";
 import type { VerticalGradient } from "../../style/app_gradient";
+import { du } from "../../style/design_units";
 import styles from "./app_text.module.css";
 
 type AppTextProps = {
   text: string;
-  /** In px. */
+  /** In design units. */
   fontSize: number;
   fontWeight?: number;
   /** ARGB; white by default. */
   color?: number;
   gradient?: VerticalGradient;
-  /** In px; when set, an outline is drawn beneath the fill, half of it outside the glyphs. */
+  /** In design units; when set, an outline is drawn beneath the fill, half of it outside the glyphs. */
   strokeWidth?: number;
   /** ARGB; fully transparent by default. */
   strokeColor?: number;
@@ -44,9 +45,9 @@ export function AppText({
     <span
       class={styles.text}
       style={{
-        fontSize: `${fontSize}px`,
+        fontSize: du(fontSize),
         fontWeight,
-        ...(strokeWidth === undefined ? {} : { "--stroke-width": `${strokeWidth}px` }),
+        ...(strokeWidth === undefined ? {} : { "--stroke-width": du(strokeWidth) }),
       }}
     >
       {strokeWidth !== undefined && (

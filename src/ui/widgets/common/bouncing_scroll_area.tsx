@@ -1,10 +1,11 @@
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { attachOverscrollBounce } from "../../../platform/overscroll_bounce";
+import { du } from "../../style/design_units";
 import styles from "./bouncing_scroll_area.module.css";
 
 type BouncingScrollAreaProps = {
-  /** Space below the content, in px, inside the scrolled area. */
+  /** Space below the content, in design units, inside the scrolled area. */
   paddingBottom: number;
   testId?: string;
   children: ComponentChildren;
@@ -23,7 +24,7 @@ export function BouncingScrollArea({ paddingBottom, testId, children }: Bouncing
   return (
     <div class={styles.window}>
       <div ref={scroller} class={styles.scroller} data-testid={testId}>
-        <div class={styles.content} style={{ paddingBottom: `${paddingBottom}px` }}>
+        <div class={styles.content} style={{ paddingBottom: du(paddingBottom) }}>
           {children}
         </div>
       </div>

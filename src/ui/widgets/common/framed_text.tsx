@@ -1,11 +1,12 @@
 import type { ComponentChildren } from "preact";
+import { du } from "../../style/design_units";
 import styles from "./framed_text.module.css";
 
 type FramedTextProps = {
   picture: string;
   /** The picture's pixel size, which reserves its box before it loads. */
   size: { width: number; height: number };
-  /** Px from the picture's top edge to the text's top. */
+  /** Design units from the picture's top edge to the text's top. */
   top: number;
   testId?: string | undefined;
   children: ComponentChildren;
@@ -23,7 +24,7 @@ export function FramedText({ picture, size, top, testId, children }: FramedTextP
         alt=""
         draggable={false}
       />
-      <div class={styles.label} style={{ top: `${top}px` }}>
+      <div class={styles.label} style={{ top: du(top) }}>
         {children}
       </div>
     </div>

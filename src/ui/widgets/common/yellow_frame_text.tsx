@@ -1,4 +1,3 @@
-import { designUnits } from "../../../platform/layout_scaler";
 import { AppColors } from "../../style/app_colors";
 import { AppImageSizes, AppImages } from "../../style/app_images";
 import { AppText } from "./app_text";
@@ -6,9 +5,9 @@ import { FramedText } from "./framed_text";
 
 type YellowFrameTextProps = {
   text: string;
-  /** Px; 25 design units by default. */
+  /** Design units; 25 by default. */
   top?: number;
-  /** Px; 32 design units by default. */
+  /** Design units; 32 by default. */
   fontSize?: number;
   testId?: string;
 };
@@ -19,10 +18,10 @@ export function YellowFrameText({ text, top, fontSize, testId }: YellowFrameText
     <FramedText
       picture={AppImages.yellowFrame}
       size={AppImageSizes.yellowFrame}
-      top={top ?? designUnits(25)}
+      top={top ?? 25}
       testId={testId}
     >
-      <AppText text={text} fontSize={fontSize ?? designUnits(32)} color={AppColors.primary} />
+      <AppText text={text} fontSize={fontSize ?? 32} color={AppColors.primary} />
     </FramedText>
   );
 }

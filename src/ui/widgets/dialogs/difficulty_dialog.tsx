@@ -1,7 +1,6 @@
 import { useContext } from "preact/hooks";
 import { gameDifficulties } from "../../../enums";
 import { DialogContext } from "../../../platform/dialog_context";
-import { designUnits } from "../../../platform/layout_scaler";
 import { navigator } from "../../../platform/navigator";
 import { translate } from "../../../platform/translations";
 import { AppRoutes } from "../../../routes";
@@ -24,7 +23,7 @@ function DifficultyDialog() {
           <RedFrameButton
             key={difficulty.key}
             text={difficulty.name}
-            top={designUnits(25)}
+            top={25}
             onTap={() => {
               if (navigator.isDialogOpen) AppRoutes.goBack();
               AppRoutes.goToGame(difficulty);

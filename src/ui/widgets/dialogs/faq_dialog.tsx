@@ -1,4 +1,3 @@
-import { designUnits } from "../../../platform/layout_scaler";
 import { translate } from "../../../platform/translations";
 import { AppColors } from "../../style/app_colors";
 import { AppText } from "../common/app_text";
@@ -16,12 +15,8 @@ export function FAQDialog() {
         <VerticalGap n={16} />
         <DialogTitle text={translate("faq")} />
         <VerticalGap n={8} />
-        <BouncingScrollArea paddingBottom={designUnits(16)} testId="faq-scroll">
-          <AppText
-            text={translate("faqDescription")}
-            fontSize={designUnits(12)}
-            color={AppColors.secondary}
-          />
+        <BouncingScrollArea paddingBottom={16} testId="faq-scroll">
+          <AppText text={translate("faqDescription")} fontSize={12} color={AppColors.secondary} />
         </BouncingScrollArea>
         <VerticalGap n={64} />
       </div>

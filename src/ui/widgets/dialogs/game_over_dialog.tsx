@@ -1,4 +1,3 @@
-import { designUnits } from "../../../platform/layout_scaler";
 import { navigator } from "../../../platform/navigator";
 import { translate } from "../../../platform/translations";
 import { RedFrameButton } from "../buttons/red_frame_button";
@@ -20,8 +19,8 @@ function GameOverDialog({ onRestart, onExit }: GameOverActions) {
       <div class={styles.content}>
         <VerticalGap n={16} />
         <DialogTitle text={translate("gameOver")} />
-        <RedFrameButton text={translate("restart")} top={designUnits(25)} onTap={onRestart} />
-        <RedFrameButton text={translate("exit")} top={designUnits(25)} onTap={onExit} />
+        <RedFrameButton text={translate("restart")} top={25} onTap={onRestart} />
+        <RedFrameButton text={translate("exit")} top={25} onTap={onExit} />
       </div>
     </DialogLayout>
   );
