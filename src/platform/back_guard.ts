@@ -1,7 +1,8 @@
 /**
  * Refuses the system back gesture and key: a guard history entry is kept on top, and each back
  * that consumes it is handed to `onBack` and the guard put back. Chrome skips history entries that
- * were added without a user gesture, so the guard is armed again after the next tap or key.
+ * were added without a user gesture, so the guard is armed again after the next tap or key. The
+ * Escape key is a back too.
  */
 export function installBackGuard(onBack: () => void): void {
   let armedByGesture = false;
@@ -18,6 +19,9 @@ export function installBackGuard(onBack: () => void): void {
     armedByGesture = true;
     pushGuard();
   };
+  window.addEventListener("keydown", (event) => {
+    if (event.key === "Escape" && !event.repeat) onBack();
+  });
   for (const type of ["pointerup", "keydown"] as const) {
     window.addEventListener(type, armAfterGesture, { capture: true, passive: true });
   }

@@ -28,6 +28,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   );
 }
 
+/** What takes the focus when a dialog opens: its first button or other focusable element. */
+const firstControl = 'button:not([aria-disabled="true"]), [tabindex="0"]';
+
 type RouteLayerProps = { route: RouteRecord; covered: boolean; onBarrierTap: () => void };
 
 function RouteLayer({ route, covered, onBarrierTap }: RouteLayerProps) {
@@ -58,15 +61,20 @@ function DialogLayer({
   useLayoutEffect(() => {
     const returnFocus = document.activeElement;
     // In the next frame: focusing needs a layout, which that frame has ready, rather than forcing
-    // one in the task that builds the dialog.
+    // one in the task that builds the dialog. The first control takes it, else the dialog's box.
     const frame = requestAnimationFrame(() => {
-      layer.current?.querySelector<HTMLElement>("[role=dialog]")?.focus({ preventScroll: true });
+      const box = layer.current?.querySelector<HTMLElement>("[role=dialog]");
+      const first = box?.querySelector<HTMLElement>(firstControl) ?? box;
+      first?.focus({ preventScroll: true });
     });
     return () => {
       cancelAnimationFrame(frame);
-      // Only to a control the player can still reach: focusing forces a layout, and a screen
-      // that the dialog's choice covered takes no focus anyway.
-      if (returnFocus instanceof HTMLElement && isReachable(returnFocus)) returnFocus.focus();
+      // In the next frame, when the screen below is no longer inert (the navigator removes the
+      // dialog before it redraws the rest), and only to a control the player can still reach: a
+      // screen that the dialog's choice covered takes no focus anyway.
+      requestAnimationFrame(() => {
+        if (returnFocus instanceof HTMLElement && isReachable(returnFocus)) returnFocus.focus();
+      });
     };
   }, []);
   const safeArea = dialog.safeArea ? styles.safeArea : "";

@@ -8,6 +8,7 @@ import { AppImages } from "../../style/app_images";
 import { AppButton } from "../../widgets/buttons/app_button";
 import { AppIconButton } from "../../widgets/buttons/app_icon_button";
 import { AppText } from "../../widgets/common/app_text";
+import { VisuallyHidden } from "../../widgets/common/visually_hidden";
 import { ScreenBackground } from "../../widgets/layout/screen_background";
 import { VerticalGap } from "../../widgets/layout/vertical_gap";
 import { GameBoard } from "./game_board";
@@ -33,19 +34,23 @@ export function GamePage() {
             data-testid="back"
           />
         </div>
+        <VisuallyHidden text="Game" heading />
         <VerticalGap n={16} />
-        <ReactiveBuilder
-          builder={() => (
-            <AppText
-              text={String(controller.timeLeft)}
-              fontSize={32}
-              color={AppColors.primary}
-              strokeWidth={2}
-              strokeColor={AppColors.secondary}
-              testId="countdown"
-            />
-          )}
-        />
+        {/* A timer is not a live region: screen readers read it when asked, not every second. */}
+        <div role="timer" aria-label="Seconds left" class={styles.countdown}>
+          <ReactiveBuilder
+            builder={() => (
+              <AppText
+                text={String(controller.timeLeft)}
+                fontSize={32}
+                color={AppColors.primary}
+                strokeWidth={2}
+                strokeColor={AppColors.secondary}
+                testId="countdown"
+              />
+            )}
+          />
+        </div>
         <VerticalGap n={16} />
         <div class={styles.rest}>
           <div

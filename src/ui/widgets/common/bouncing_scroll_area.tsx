@@ -7,6 +7,8 @@ import styles from "./bouncing_scroll_area.module.css";
 type BouncingScrollAreaProps = {
   /** Space below the content, in design units, inside the scrolled area. */
   paddingBottom: number;
+  /** The accessible name; the area takes keyboard focus, so its text can be scrolled by keys. */
+  label: string;
   testId?: string;
   children: ComponentChildren;
 };
@@ -15,19 +17,31 @@ type BouncingScrollAreaProps = {
  * A vertical scroll area filling its parent's height whose scrolling bounces: it can be dragged
  * past either end and springs back.
  */
-export function BouncingScrollArea({ paddingBottom, testId, children }: BouncingScrollAreaProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function BouncingScrollArea({
+  paddingBottom,
+  label,
+  testId,
+  children,
+}: BouncingScrollAreaProps) {
+  const scroller = useRef<HTMLElement>(null);
   useLayoutEffect(() => {
     const element = scroller.current;
     return element === null ? undefined : attachOverscrollBounce(element);
   }, []);
   return (
     <div class={styles.window}>
-      <div ref={scroller} class={styles.scroller} data-testid={testId}>
+      <section
+        ref={scroller}
+        class={styles.scroller}
+        aria-label={label}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled text must take focus to be scrolled by keys
+        tabIndex={0}
+        data-testid={testId}
+      >
         <div class={styles.content} style={{ paddingBottom: du(paddingBottom) }}>
           {children}
         </div>
-      </div>
+      </section>
     </div>
   );
 }

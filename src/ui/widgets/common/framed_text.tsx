@@ -9,11 +9,14 @@ type FramedTextProps = {
   /** Design units from the picture's top edge to the text's top. */
   top: number;
   testId?: string | undefined;
+  /** The text is the screen's heading. */
+  heading?: boolean;
   children: ComponentChildren;
 };
 
 /** A text centred across a frame picture, its top `top` below the picture's. */
-export function FramedText({ picture, size, top, testId, children }: FramedTextProps) {
+export function FramedText({ picture, size, top, testId, heading, children }: FramedTextProps) {
+  const Label = heading === true ? "h1" : "div";
   return (
     <div class={styles.frame} data-testid={testId}>
       <img
@@ -24,9 +27,9 @@ export function FramedText({ picture, size, top, testId, children }: FramedTextP
         alt=""
         draggable={false}
       />
-      <div class={styles.label} style={{ top: du(top) }}>
+      <Label class={styles.label} style={{ top: du(top) }}>
         {children}
-      </div>
+      </Label>
     </div>
   );
 }

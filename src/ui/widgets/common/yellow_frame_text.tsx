@@ -12,7 +12,7 @@ type YellowFrameTextProps = {
   testId?: string;
 };
 
-/** A screen title in dark red on the golden plaque. */
+/** A screen title in dark red on the golden plaque; it is the screen's heading. */
 export function YellowFrameText({ text, top, fontSize, testId }: YellowFrameTextProps) {
   return (
     <FramedText
@@ -20,6 +20,7 @@ export function YellowFrameText({ text, top, fontSize, testId }: YellowFrameText
       size={AppImageSizes.yellowFrame}
       top={top ?? 25}
       testId={testId}
+      heading
     >
       <AppText text={text} fontSize={fontSize ?? 32} color={AppColors.primary} />
     </FramedText>

@@ -5,6 +5,7 @@ import { navigator } from "../../../platform/navigator";
 import { translate } from "../../../platform/translations";
 import { AppRoutes } from "../../../routes";
 import { RedFrameButton } from "../buttons/red_frame_button";
+import { VisuallyHidden } from "../common/visually_hidden";
 import { VerticalGap } from "../layout/vertical_gap";
 import { DialogLayout } from "./dialog_layout";
 import styles from "./dialogs.module.css";
@@ -15,9 +16,7 @@ function DifficultyDialog() {
   return (
     <DialogLayout>
       <div class={styles.content}>
-        <span id={titleId} class={styles.hiddenTitle}>
-          {translate("difficulty")}
-        </span>
+        <VisuallyHidden text={translate("difficulty")} id={titleId} />
         <VerticalGap n={16} />
         {gameDifficulties.map((difficulty) => (
           <RedFrameButton

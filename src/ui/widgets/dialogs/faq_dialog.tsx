@@ -15,7 +15,7 @@ export function FAQDialog() {
         <VerticalGap n={16} />
         <DialogTitle text={translate("faq")} />
         <VerticalGap n={8} />
-        <BouncingScrollArea paddingBottom={16} testId="faq-scroll">
+        <BouncingScrollArea paddingBottom={16} label={translate("faq")} testId="faq-scroll">
           <AppText text={translate("faqDescription")} fontSize={12} color={AppColors.secondary} />
         </BouncingScrollArea>
         <VerticalGap n={64} />
