@@ -1,6 +1,12 @@
 import { effect } from "@preact/signals";
 import { describe, expect, it } from "vitest";
-import { frameOf, LayoutScaler, type ScreenData, type ViewportSource } from "./layout_scaler";
+import {
+  frameOf,
+  isSidewaysPhone,
+  LayoutScaler,
+  type ScreenData,
+  type ViewportSource,
+} from "./layout_scaler";
 
 function fakeViewport(initial: ScreenData) {
   let size = initial;
@@ -100,4 +106,19 @@ describe("frameOf", () => {
       expect(frameOf(viewport)).toEqual(frame);
     },
   );
+});
+
+describe("isSidewaysPhone", () => {
+  it.each([
+    [812, 375, true],
+    [640, 360, true],
+    [600, 499, true],
+    [600, 500, false],
+    [375, 812, false],
+    [1180, 820, false],
+    [1440, 900, false],
+    [400, 400, false],
+  ])("%i × %i: %s", (width, height, sideways) => {
+    expect(isSidewaysPhone({ width, height })).toBe(sideways);
+  });
 });

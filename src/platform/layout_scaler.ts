@@ -15,6 +15,14 @@ export function frameOf(viewport: ScreenData): ScreenData {
   return viewport.width > columnWidth ? { width: columnWidth, height: viewport.height } : viewport;
 }
 
+/**
+ * A phone on its side: a window wider than tall and under 500 px high. Tablets and desktop
+ * windows are taller, and keep the portrait frame.
+ */
+export function isSidewaysPhone(viewport: ScreenData): boolean {
+  return viewport.width > viewport.height && viewport.height < 500;
+}
+
 /** What the scaler needs of the window: its size now, and word when it may have changed. */
 export type ViewportSource = {
   read(): ScreenData;
@@ -36,6 +44,7 @@ const windowViewport: ViewportSource = {
  */
 export class LayoutScaler {
   private readonly _screen = signal<ScreenData | undefined>(undefined);
+  private readonly _sideways = signal(false);
   private readonly _widthFactor = computed(() => this._factors()?.width);
   private readonly _heightFactor = computed(() => this._factors()?.height);
 
@@ -46,6 +55,11 @@ export class LayoutScaler {
     return this._screen;
   }
 
+  /** Whether the window is a phone on its side, where the game asks to be turned upright. */
+  get sideways(): ReadonlySignal<boolean> {
+    return this._sideways;
+  }
+
   /** Measures now and on every change of the window, until the returned function is called. */
   attach(): () => void {
     this.measure();
@@ -54,7 +68,9 @@ export class LayoutScaler {
 
   /** Stores the frame's size if it is the first or either dimension differs. */
   measure(): void {
-    const next = frameOf(this._viewport.read());
+    const viewport = this._viewport.read();
+    this._sideways.value = isSidewaysPhone(viewport);
+    const next = frameOf(viewport);
     const current = this._screen.peek();
     if (current?.width === next.width && current.height === next.height) return;
     this._screen.value = next;

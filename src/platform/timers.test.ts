@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { layoutScaler } from "./layout_scaler";
 import { startPeriodic } from "./timers";
 
 let hidden = false;
@@ -17,6 +18,13 @@ afterEach(() => {
 function setHidden(value: boolean): void {
   hidden = value;
   document.dispatchEvent(new Event("visibilitychange"));
+}
+
+/** happy-dom's own seam: sets the window's size and dispatches "resize". */
+function resizeWindow(width: number, height: number): void {
+  const happyDom = (window as unknown as { happyDOM: { setWindowSize(size: object): void } })
+    .happyDOM;
+  happyDom.setWindowSize({ width, height });
 }
 
 describe("startPeriodic", () => {
@@ -47,5 +55,29 @@ describe("startPeriodic", () => {
     setHidden(false);
     vi.advanceTimersByTime(5000);
     expect(tick).not.toHaveBeenCalled();
+  });
+
+  it("stands still while the phone is on its side and goes on a full period after", () => {
+    const detach = layoutScaler.attach();
+    const tick = vi.fn();
+    const cancel = startPeriodic(1000, tick);
+    vi.advanceTimersByTime(1500);
+    expect(tick).toHaveBeenCalledTimes(1);
+    resizeWindow(812, 375);
+    expect(layoutScaler.sideways.value).toBe(true);
+    vi.advanceTimersByTime(10_000);
+    expect(tick).toHaveBeenCalledTimes(1);
+    // A hidden page while sideways: upright again, the page still hides the game.
+    setHidden(true);
+    resizeWindow(375, 812);
+    vi.advanceTimersByTime(5000);
+    expect(tick).toHaveBeenCalledTimes(1);
+    setHidden(false);
+    vi.advanceTimersByTime(999);
+    expect(tick).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    expect(tick).toHaveBeenCalledTimes(2);
+    cancel();
+    detach();
   });
 });

@@ -1,3 +1,6 @@
+import { effect } from "@preact/signals";
+import { layoutScaler } from "./layout_scaler";
+
 /** Cancels a timer; calling it again does nothing. */
 export type Cancel = () => void;
 
@@ -8,17 +11,20 @@ type Periodic = {
 };
 
 const running = new Set<Periodic>();
-let visibilityWatched = false;
+/** Why periodic timers stand still: the page is hidden, or the phone lies on its side. */
+const holds = new Set<"hidden" | "sideways">();
+let holdsWatched = false;
 
 /**
- * Runs `tick` every `periodMs`. While the page is hidden the timer is stopped; when the page is
- * shown again it restarts a full period later, so hidden time never counts.
+ * Runs `tick` every `periodMs`. While the page is hidden, or the phone is on its side (the game
+ * asks to be turned upright), the timer is stopped; when both end it restarts a full period
+ * later, so that time never counts.
  */
 export function startPeriodic(periodMs: number, tick: () => void): Cancel {
-  watchVisibility();
+  watchHolds();
   const timer: Periodic = { periodMs, tick, handle: undefined };
   running.add(timer);
-  if (!isHidden()) timer.handle = setInterval(tick, periodMs);
+  if (holds.size === 0) timer.handle = setInterval(tick, periodMs);
   return () => {
     if (timer.handle !== undefined) clearInterval(timer.handle);
     timer.handle = undefined;
@@ -46,17 +52,22 @@ function isHidden(): boolean {
   return typeof document !== "undefined" && document.visibilityState === "hidden";
 }
 
-function watchVisibility(): void {
-  if (visibilityWatched || typeof document === "undefined") return;
-  visibilityWatched = true;
-  document.addEventListener("visibilitychange", () => {
-    for (const timer of running) {
-      if (isHidden()) {
-        if (timer.handle !== undefined) clearInterval(timer.handle);
-        timer.handle = undefined;
-      } else if (timer.handle === undefined) {
-        timer.handle = setInterval(timer.tick, timer.periodMs);
-      }
-    }
-  });
+function watchHolds(): void {
+  if (holdsWatched) return;
+  holdsWatched = true;
+  effect(() => setHold("sideways", layoutScaler.sideways.value));
+  if (typeof document === "undefined") return;
+  setHold("hidden", isHidden());
+  document.addEventListener("visibilitychange", () => setHold("hidden", isHidden()));
+}
+
+function setHold(reason: "hidden" | "sideways", held: boolean): void {
+  const wasHeld = holds.size > 0;
+  if (held) holds.add(reason);
+  else holds.delete(reason);
+  if (holds.size > 0 === wasHeld) return;
+  for (const timer of running) {
+    if (timer.handle !== undefined) clearInterval(timer.handle);
+    timer.handle = wasHeld ? setInterval(timer.tick, timer.periodMs) : undefined;
+  }
 }

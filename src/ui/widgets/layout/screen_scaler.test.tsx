@@ -32,7 +32,7 @@ describe("ScreenScaler", () => {
         <p>app</p>
       </ScreenScaler>,
     );
-    const frame = () => container.firstElementChild as HTMLElement;
+    const frame = () => container.querySelector<HTMLElement>("[data-app-frame]")!;
     expect(frame().style.width).toBe("411px");
     expect(frame().style.height).toBe("891px");
     expect(frame().style.getPropertyValue("--du")).toBe(`${411 / 375}px`);

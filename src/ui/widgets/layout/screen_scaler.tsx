@@ -1,19 +1,25 @@
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect } from "preact/hooks";
 import { designSize, type LayoutScaler, layoutScaler } from "../../../platform/layout_scaler";
+import { AppImages } from "../../style/app_images";
 import styles from "./screen_scaler.module.css";
+import { TurnUprightOverlay } from "./turn_upright_overlay";
 
 type ScreenScalerProps = { scaler?: LayoutScaler; children: ComponentChildren };
 
 /**
  * The root of the app: measures the frame and renders it with the scale as CSS custom
  * properties: --du px per design unit, --gh px per vertical-gap unit, --sw the frame's width.
- * An empty box of no size until there is screen data.
+ * Around the frame the window shows the screens' own ground, the background picture at the
+ * frame's scale, so a frame narrower than the window has no bars beside it. On a phone on its
+ * side an overlay asks to turn it upright, and the frame beneath is inert. An empty box of no
+ * size until there is screen data.
  */
 export function ScreenScaler({ scaler = layoutScaler, children }: ScreenScalerProps) {
   useLayoutEffect(() => scaler.attach(), [scaler]);
   const screen = scaler.screen.value;
   if (screen === undefined) return <div class={styles.empty} />;
+  const sideways = scaler.sideways.value;
   const style = {
     width: `${screen.width}px`,
     height: `${screen.height}px`,
@@ -21,9 +27,16 @@ export function ScreenScaler({ scaler = layoutScaler, children }: ScreenScalerPr
     "--gh": `${screen.height / designSize.height}px`,
     "--sw": `${screen.width}px`,
   };
+  const stage = {
+    "--sw": style["--sw"],
+    "--background-picture": `url("${AppImages.appBackground}")`,
+  };
   return (
-    <div class={styles.frame} style={style} data-app-frame="">
-      {children}
+    <div class={styles.stage} style={stage}>
+      <div class={styles.frame} style={style} data-app-frame="" inert={sideways}>
+        {children}
+      </div>
+      {sideways && <TurnUprightOverlay />}
     </div>
   );
 }
