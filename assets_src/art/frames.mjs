@@ -31,7 +31,11 @@ function bracketPath(x0, y0, x1, y1, tip) {
   );
 }
 
-/** Golden title plaque, 375 units wide; dark-red title text sits about 25–60 units down. */
+/**
+ * Golden title plaque, 375 units wide. Its field is centred halfway between the two titles that
+ * lie on it at 327 units wide: the home title (24 units, 25 down: its ink at 38–63 plaque units)
+ * and the settings title (32 units, 35 down: 52–92), so both sit inside it.
+ */
 export function yellowFrame() {
   const viewW = 375;
   const viewH = 331 / 3;
@@ -46,23 +50,27 @@ export function yellowFrame() {
       { bands: 6 },
     );
   const body = [
-    `<path d="${bracketPath(6, 8, 369, 104, 34)}" fill="${palette.primary}" transform="translate(0 3)" opacity="0.5"/>`,
-    `<path d="${bracketPath(6, 6, 369, 102, 34)}" fill="url(#yRim)" stroke="${palette.primary}" stroke-width="5" stroke-linejoin="round"/>`,
-    `<path d="${bracketPath(20, 15, 355, 93, 28)}" fill="url(#yField)" stroke="${palette.goldEdge}" stroke-width="2.5" stroke-linejoin="round"/>`,
-    `<path d="${bracketPath(27, 20, 348, 88, 24)}" fill="none" stroke="#FFF1B8" stroke-width="1.5" opacity="0.8"/>`,
-    `<polygon points="${starPoints(22, 54, 4, 9, 3.5)}" fill="${palette.primary}"/>`,
-    `<polygon points="${starPoints(353, 54, 4, 9, 3.5)}" fill="${palette.primary}"/>`,
-    stud(48, 20, 3),
-    stud(48, 88, 3),
-    stud(327, 20, 3),
-    stud(327, 88, 3),
-    `<path d="M150 6 L187.5 0.5 L225 6 Z" fill="url(#yRim)" stroke="${palette.primary}" stroke-width="3" stroke-linejoin="round"/>`,
-    stud(187.5, 6, 4.5, "#FF3B3B"),
+    `<path d="${bracketPath(6, 14, 369, 106, 34)}" fill="${palette.primary}" transform="translate(0 2)" opacity="0.5"/>`,
+    `<path d="${bracketPath(6, 12, 369, 105.5, 34)}" fill="url(#yRim)" stroke="${palette.primary}" stroke-width="5" stroke-linejoin="round"/>`,
+    `<path d="${bracketPath(20, 28, 355, 95, 28)}" fill="url(#yField)" stroke="${palette.goldEdge}" stroke-width="2.5" stroke-linejoin="round"/>`,
+    `<path d="${bracketPath(27, 32.5, 348, 90.5, 24)}" fill="none" stroke="#FFF1B8" stroke-width="1.5" opacity="0.8"/>`,
+    `<polygon points="${starPoints(22, 61.5, 4, 9, 3.5)}" fill="${palette.primary}"/>`,
+    `<polygon points="${starPoints(353, 61.5, 4, 9, 3.5)}" fill="${palette.primary}"/>`,
+    stud(60, 20, 3),
+    stud(100, 20, 3),
+    stud(275, 20, 3),
+    stud(315, 20, 3),
+    `<path d="M150 12 L187.5 5 L225 12 Z" fill="url(#yRim)" stroke="${palette.primary}" stroke-width="3" stroke-linejoin="round"/>`,
+    stud(187.5, 12, 4.5, "#FF3B3B"),
   ].join("");
   return doc({ viewW, viewH, defs, body });
 }
 
-/** Red button plaque with a gold rim and a gold fringe below; the label sits ~30–55 units down. */
+/**
+ * Red button plaque with a gold crest above and a gold fringe below. Its field is centred on the
+ * labels' ink as buttons draw them, 24-unit text 30 down on a 279-unit plaque or 25 down on a
+ * 247-unit one: from 49 plaque units (capitals) to 91 (descenders), centred at 68.
+ */
 export function redFrame() {
   const viewW = 375;
   const viewH = 125;
@@ -79,21 +87,27 @@ export function redFrame() {
     );
   const drops = Array.from({ length: 9 }, (_, i) => {
     const x = 75 + i * 28.125;
-    const len = i % 2 === 0 ? 22 : 14;
+    const len = i % 2 === 0 ? 12 : 6;
     return (
-      `<path d="M${x} 88 L${x} ${88 + len}" stroke="${palette.primary}" stroke-width="7" stroke-linecap="round"/>` +
-      `<path d="M${x} 88 L${x} ${88 + len}" stroke="${palette.secondary}" stroke-width="3.2" stroke-linecap="round"/>` +
-      `<polygon points="${starPoints(x, 91 + len, 4, 7.5, 3.2)}" fill="url(#rRim)" stroke="${palette.primary}" stroke-width="2" stroke-linejoin="round"/>`
+      `<path d="M${x} 100 L${x} ${100 + len}" stroke="${palette.primary}" stroke-width="7" stroke-linecap="round"/>` +
+      `<path d="M${x} 100 L${x} ${100 + len}" stroke="${palette.secondary}" stroke-width="3.2" stroke-linecap="round"/>` +
+      `<polygon points="${starPoints(x, 103 + len, 4, 7, 3)}" fill="url(#rRim)" stroke="${palette.primary}" stroke-width="2" stroke-linejoin="round"/>`
     );
   }).join("");
+  const crest =
+    `<path d="M135 36 C150 36 165 19 187.5 17 C210 19 225 36 240 36 Z" fill="url(#rRim)" stroke="${palette.primary}" stroke-width="4" stroke-linejoin="round"/>` +
+    stud(187.5, 27, 5, "#FF3B3B") +
+    stud(160, 32, 2.5) +
+    stud(215, 32, 2.5);
   const body = [
     drops,
-    `<path d="${bracketPath(8, 10, 367, 92, 32)}" fill="#000000" opacity="0.35" transform="translate(0 4)"/>`,
-    `<path d="${bracketPath(8, 6, 367, 88, 32)}" fill="url(#rRim)" stroke="${palette.primary}" stroke-width="5" stroke-linejoin="round"/>`,
-    `<path d="${bracketPath(21, 14, 354, 80, 27)}" fill="url(#rField)" stroke="${palette.goldEdge}" stroke-width="2.5" stroke-linejoin="round"/>`,
-    `<path d="M50 20 L325 20" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" opacity="0.18"/>`,
-    stud(21, 47, 5),
-    stud(354, 47, 5),
+    crest,
+    `<path d="${bracketPath(8, 39, 367, 105, 32)}" fill="#000000" opacity="0.35" transform="translate(0 4)"/>`,
+    `<path d="${bracketPath(8, 35, 367, 101.4, 32)}" fill="url(#rRim)" stroke="${palette.primary}" stroke-width="5" stroke-linejoin="round"/>`,
+    `<path d="${bracketPath(21, 43, 354, 93.4, 27)}" fill="url(#rField)" stroke="${palette.goldEdge}" stroke-width="2.5" stroke-linejoin="round"/>`,
+    `<path d="M50 48 L325 48" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" opacity="0.18"/>`,
+    stud(21, 68.2, 5),
+    stud(354, 68.2, 5),
   ].join("");
   return doc({ viewW, viewH, defs, body });
 }
