@@ -9,9 +9,7 @@ import { MenuLayout } from "../../widgets/layout/menu_layout";
 export function HomePage() {
   return (
     <MenuLayout
-      header={
-        <YellowFrameText text={translate("appTitle")} fontSize={24} testId="title" />
-      }
+      header={<YellowFrameText text={translate("appTitle")} fontSize={24} testId="title" />}
       mascotSize={500}
     >
       <RedFrameButton text={translate("play")} onTap={openDifficultyDialog} />
