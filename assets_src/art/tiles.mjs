@@ -1,6 +1,8 @@
 // The six board objects, each in a 100 × 100 box on a transparent ground. Every kind has
 // its own silhouette and its own dominant hue so they read apart at phone size:
-// violet head, azure lamp, yellow coin stacks, green pouch, pink fan, orange fruit.
+// violet head, azure lamp, pale gold coin stacks, dark teal pouch, pink fan, deep orange fruit.
+// Lightness and hue are spread so that the coins, the pouch and the fruit stay apart for
+// red-green colour-blind players and in greyscale too.
 import { head, headDefs } from "./mascot.mjs";
 import { palette } from "./palette.mjs";
 import { doc, linear, radial, round, starPoints } from "./svg.mjs";
@@ -28,9 +30,9 @@ function zarvok() {
 function lamp() {
   const defs = [
     radial("lBody", [
-      [0, "#B8F4FF"],
-      [0.45, "#2EB8F0"],
-      [1, "#0B5FA8"],
+      [0, "#F8FFFF"],
+      [0.45, "#A8EAFD"],
+      [1, "#58B2EC"],
     ]),
     radial(
       "lFlame",
@@ -71,17 +73,17 @@ function gold() {
     linear(
       "gSide",
       [
-        [0, palette.goldDeep],
-        [0.35, "#FFE15A"],
-        [0.6, palette.secondary],
-        [1, "#B86A00"],
+        [0, "#E8B420"],
+        [0.35, "#FFF8C0"],
+        [0.6, "#FFEC78"],
+        [1, "#D09800"],
       ],
       { x1: 0, y1: 0, x2: 1, y2: 0 },
     ),
     radial("gFace", [
-      [0, "#FFF7C8"],
-      [0.5, "#FFDA3A"],
-      [1, "#E09A00"],
+      [0, "#FFFFF4"],
+      [0.5, "#FFF2A0"],
+      [1, "#F5C820"],
     ]),
   ].join("");
   const stack = (x, baseY, count, rx) => {
@@ -90,13 +92,13 @@ function gold() {
     const ry = rx * 0.34;
     const rims = Array.from({ length: count - 1 }, (_, i) => {
       const y = baseY - (i + 1) * h;
-      return `<path d="M${x - rx} ${y} A${rx} ${ry} 0 0 0 ${x + rx} ${y}" fill="none" stroke="#8A4A00" stroke-width="1.8"/>`;
+      return `<path d="M${x - rx} ${y} A${rx} ${ry} 0 0 0 ${x + rx} ${y}" fill="none" stroke="#B07810" stroke-width="1.8"/>`;
     }).join("");
     return (
       `<path d="M${x - rx} ${top} L${x - rx} ${baseY} A${rx} ${ry} 0 0 0 ${x + rx} ${baseY} L${x + rx} ${top} Z" fill="url(#gSide)" ${line()}/>` +
       rims +
       `<ellipse cx="${x}" cy="${top}" rx="${rx}" ry="${ry}" fill="url(#gFace)" ${line()}/>` +
-      `<ellipse cx="${x}" cy="${top}" rx="${rx * 0.6}" ry="${ry * 0.6}" fill="none" stroke="#C98200" stroke-width="2"/>`
+      `<ellipse cx="${x}" cy="${top}" rx="${rx * 0.6}" ry="${ry * 0.6}" fill="none" stroke="#E0A810" stroke-width="2"/>`
     );
   };
   const body = [
@@ -105,8 +107,8 @@ function gold() {
     stack(68, 84, 4, 19),
     // a coin standing in front with a star stamped on it
     `<circle cx="52" cy="70" r="17" fill="url(#gFace)" ${line()}/>`,
-    `<circle cx="52" cy="70" r="11.5" fill="none" stroke="#C98200" stroke-width="2"/>`,
-    `<polygon points="${starPoints(52, 70, 5, 8, 3.6)}" fill="#C98200"/>`,
+    `<circle cx="52" cy="70" r="11.5" fill="none" stroke="#E0A810" stroke-width="2"/>`,
+    `<polygon points="${starPoints(52, 70, 5, 8, 3.6)}" fill="#E0A810"/>`,
     `<ellipse cx="46" cy="63" rx="5" ry="2.5" transform="rotate(-35 46 63)" fill="#FFFFFF" opacity="0.8"/>`,
     `<path d="M22 26 l2 -6 l2 6 l6 2 l-6 2 l-2 6 l-2 -6 l-6 -2 Z" fill="#FFFFFF"/>`,
   ].join("");
@@ -116,9 +118,9 @@ function gold() {
 function pockets() {
   const defs = [
     radial("pBag", [
-      [0, "#B8F58A"],
-      [0.45, "#3FBF3A"],
-      [1, "#17671C"],
+      [0, "#3FA890"],
+      [0.45, "#075A4C"],
+      [1, "#02241F"],
     ]),
     linear("pCord", [
       [0, palette.goldLight],
@@ -131,8 +133,8 @@ function pockets() {
     `<path d="M36 34 C30 24 28 16 34 12 C38 18 42 14 44 10 C48 16 52 16 56 10 C58 14 62 18 66 12 C72 16 70 24 64 34 Z" fill="url(#pBag)" ${line()}/>`,
     // round sack
     `<path d="M38 32 C20 42 12 58 16 72 C20 86 36 90 50 90 C64 90 80 86 84 72 C88 58 80 42 62 32 Z" fill="url(#pBag)" ${line()}/>`,
-    `<path d="M40 52 C34 60 34 70 38 78" fill="none" stroke="#17671C" stroke-width="2.5" stroke-linecap="round" opacity="0.7"/>`,
-    `<path d="M62 50 C68 58 68 70 64 78" fill="none" stroke="#17671C" stroke-width="2.5" stroke-linecap="round" opacity="0.7"/>`,
+    `<path d="M40 52 C34 60 34 70 38 78" fill="none" stroke="#02241F" stroke-width="2.5" stroke-linecap="round" opacity="0.7"/>`,
+    `<path d="M62 50 C68 58 68 70 64 78" fill="none" stroke="#02241F" stroke-width="2.5" stroke-linecap="round" opacity="0.7"/>`,
     // drawstring with a dangling bead
     `<path d="M34 33 Q50 40 66 33" fill="none" ${line(8)}/>`,
     `<path d="M34 33 Q50 40 66 33" fill="none" stroke="url(#pCord)" stroke-width="4" stroke-linecap="round"/>`,
@@ -150,9 +152,9 @@ function fan() {
     radial(
       "fLeaf",
       [
-        [0, "#FFD3EA"],
-        [0.55, "#FF4FA8"],
-        [1, "#B0126A"],
+        [0, "#FFD0EA"],
+        [0.55, "#F454A6"],
+        [1, "#A8166A"],
       ],
       { cx: 0.5, cy: 0.95, r: 1 },
     ),
@@ -177,7 +179,7 @@ function fan() {
   edge += ` L${at(to, 16)} A16 16 0 0 0 ${at(from, 16)} Z`;
   const ribLines = Array.from({ length: ribs }, (_, i) => {
     const a = from + ((to - from) * i) / (ribs - 1);
-    return `<path d="M${at(a, 14)} L${at(a, 42)}" stroke="#B0126A" stroke-width="1.8" stroke-linecap="round"/>`;
+    return `<path d="M${at(a, 14)} L${at(a, 42)}" stroke="#A8166A" stroke-width="1.8" stroke-linecap="round"/>`;
   }).join("");
   const body = [
     shadow(50, 91, 26),
@@ -196,9 +198,9 @@ function fan() {
 function oranges() {
   const defs = [
     radial("oSkin", [
-      [0, "#FFE0A0"],
-      [0.4, "#FF9A1E"],
-      [1, "#C94A00"],
+      [0, "#FFA868"],
+      [0.4, "#E4560A"],
+      [1, "#962800"],
     ]),
     radial("oLeaf", [
       [0, "#9CF070"],
@@ -208,9 +210,9 @@ function oranges() {
   const fruit = (x, y, r) =>
     `<circle cx="${x}" cy="${y}" r="${r}" fill="url(#oSkin)" ${line()}/>` +
     `<ellipse cx="${x - r * 0.38}" cy="${y - r * 0.4}" rx="${r * 0.26}" ry="${r * 0.14}" transform="rotate(-35 ${x - r * 0.38} ${y - r * 0.4})" fill="#FFFFFF" opacity="0.7"/>` +
-    `<circle cx="${x + r * 0.2}" cy="${y + r * 0.3}" r="1.2" fill="#C94A00"/>` +
-    `<circle cx="${x + r * 0.45}" cy="${y}" r="1.2" fill="#C94A00"/>` +
-    `<circle cx="${x}" cy="${y + r * 0.6}" r="1.2" fill="#C94A00"/>`;
+    `<circle cx="${x + r * 0.2}" cy="${y + r * 0.3}" r="1.2" fill="#962800"/>` +
+    `<circle cx="${x + r * 0.45}" cy="${y}" r="1.2" fill="#962800"/>` +
+    `<circle cx="${x}" cy="${y + r * 0.6}" r="1.2" fill="#962800"/>`;
   const body = [
     shadow(50, 89, 36),
     fruit(66, 62, 22),
