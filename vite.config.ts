@@ -4,8 +4,8 @@ import { defineConfig, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { fixedNameFiles } from "./scripts/build/fixed_name_files.ts";
 import { launchPreloads } from "./scripts/build/launch_preloads.ts";
-import { workerBuildSettings } from "./scripts/build/worker_build.ts";
 import { paletteCss } from "./scripts/build/palette_css.ts";
+import { workerBuildSettings } from "./scripts/build/worker_build.ts";
 import { cspPlugin } from "./scripts/csp_plugin.ts";
 import palette from "./src/ui/style/palette.json" with { type: "json" };
 
