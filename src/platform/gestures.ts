@@ -3,32 +3,29 @@ const longPressDelay = 500;
 /** Movement beyond this many px from the touch point cancels a press. */
 const touchSlop = 18;
 
-/** The events of a press, split into the tap side and the long-press side. */
+/**
+ * What a press comes to. Every press that begins ends in exactly one of `onTap` (released as a
+ * tap) or `onRelease` (cancelled, dragged, overtaken by a second pointer, or lifted after a long
+ * press). A click not made by a pointer is a tap without a down.
+ */
 export type PressHandlers = {
-  onTapDown?(): void;
-  onTapUp?(): void;
-  onTapCancel?(): void;
-  onTap?(): void;
-  onLongPressDown?(): void;
-  onLongPressUp?(): void;
-  onLongPressCancel?(): void;
-  onLongPress?(): void;
+  onDown(): void;
+  onTap(): void;
+  onRelease(): void;
 };
 
 type Press = {
   pointerId: number;
   x: number;
   y: number;
-  longPressed: boolean;
-  timer: ReturnType<typeof setTimeout>;
+  startedAt: number;
 };
 
 /**
- * Recognises taps and long presses on `element` from Pointer Events. On touch both sides report
- * down; a release before the long-press delay cancels the long press and reports tap up, then
- * tap; at the delay the tap is cancelled and the long press reported. Movement past the slop, a
- * second pointer, pointercancel or a lost capture cancels the press. A click not made by a
- * pointer (Enter or Space on a button, assistive technology) is a tap. Returns the detach.
+ * Recognises taps on `element` from Pointer Events: a release before the long-press delay is a
+ * tap, a later one ends a long press, which never taps. Movement past the slop, a second pointer,
+ * pointercancel or a lost capture cancels the press. A click not made by a pointer (Enter or
+ * Space on a button, assistive technology) is a tap. Returns the detach.
  */
 export function listenForPress(element: HTMLElement, handlers: PressHandlers): () => void {
   const pointers = new Set<number>();
@@ -37,11 +34,8 @@ export function listenForPress(element: HTMLElement, handlers: PressHandlers): (
 
   const cancel = () => {
     if (press === undefined) return;
-    const { longPressed, timer } = press;
     press = undefined;
-    clearTimeout(timer);
-    if (!longPressed) handlers.onTapCancel?.();
-    handlers.onLongPressCancel?.();
+    handlers.onRelease();
   };
 
   const forget = (pointerId: number) => {
@@ -63,21 +57,13 @@ export function listenForPress(element: HTMLElement, handlers: PressHandlers): (
     } catch {
       // An untrusted or already released pointer cannot be captured; the press goes on without.
     }
-    const timer = setTimeout(() => {
-      if (press === undefined) return;
-      press.longPressed = true;
-      handlers.onTapCancel?.();
-      handlers.onLongPress?.();
-    }, longPressDelay);
     press = {
       pointerId: event.pointerId,
       x: event.clientX,
       y: event.clientY,
-      longPressed: false,
-      timer,
+      startedAt: performance.now(),
     };
-    handlers.onLongPressDown?.();
-    handlers.onTapDown?.();
+    handlers.onDown();
   };
 
   const onPointerMove = (event: PointerEvent) => {
@@ -88,16 +74,10 @@ export function listenForPress(element: HTMLElement, handlers: PressHandlers): (
   const onPointerUp = (event: PointerEvent) => {
     forget(event.pointerId);
     if (press?.pointerId !== event.pointerId) return;
-    const { longPressed, timer } = press;
+    const held = performance.now() - press.startedAt;
     press = undefined;
-    clearTimeout(timer);
-    if (longPressed) {
-      handlers.onLongPressUp?.();
-      return;
-    }
-    handlers.onLongPressCancel?.();
-    handlers.onTapUp?.();
-    handlers.onTap?.();
+    if (held >= longPressDelay) handlers.onRelease();
+    else handlers.onTap();
   };
 
   const onPointerLost = (event: PointerEvent) => {
@@ -106,7 +86,7 @@ export function listenForPress(element: HTMLElement, handlers: PressHandlers): (
   };
 
   const onClick = (event: MouseEvent) => {
-    if (event.detail === 0 && press === undefined) handlers.onTap?.();
+    if (event.detail === 0 && press === undefined) handlers.onTap();
   };
 
   const onContextMenu = (event: Event) => event.preventDefault();
@@ -122,7 +102,6 @@ export function listenForPress(element: HTMLElement, handlers: PressHandlers): (
   ];
   for (const [type, listener] of listeners) element.addEventListener(type, listener);
   return () => {
-    if (press !== undefined) clearTimeout(press.timer);
     press = undefined;
     for (const [type, listener] of listeners) element.removeEventListener(type, listener);
   };

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AnimationController } from "../../../platform/animation";
 import { AppButton } from "./app_button";
 
 type Step =
@@ -131,6 +132,27 @@ describe("CustomBounceEffect through AppButton", () => {
     await run(button, [...steps, { wait: 400 }]);
     expect(onTap).toHaveBeenCalledTimes(taps);
     expect(currentScale()).toBe(1);
+  });
+
+  it.each<{ name: string; steps: Step[]; runs: number[] }>([
+    { name: "a tap", steps: [{ down: 1 }, { wait: 30 }, { up: 1 }], runs: [0.1, 0] },
+    {
+      name: "a tap after a full shrink",
+      steps: [{ down: 1 }, { wait: 200 }, { up: 1 }],
+      runs: [0.1, 0],
+    },
+    { name: "a keyboard press", steps: [{ click: true }], runs: [0.1, 0] },
+    { name: "a long press", steps: [{ down: 1 }, { wait: 600 }, { up: 1 }], runs: [0.1, 0] },
+    {
+      name: "a drag",
+      steps: [{ down: 1 }, { move: 1, x: 40, y: 40 }, { up: 1 }],
+      runs: [0.1, 0],
+    },
+  ])("$name starts one run each way", async ({ steps, runs }) => {
+    const animateTo = vi.spyOn(AnimationController.prototype, "animateTo");
+    const { button } = renderButton();
+    await run(button, [...steps, { wait: 400 }]);
+    expect(animateTo.mock.calls.map(([target]) => target)).toEqual(runs);
   });
 
   it("holds the shrink through a long press and grows back only on release", async () => {

@@ -33,6 +33,8 @@ function runAction(onTap: () => unknown): void {
  * The press effect on a native button: a press shrinks the content to 0.9 in 80 ms; a tap acts
  * once the shrink completes, then the content grows back. A long press never acts, nor a tap
  * overtaken by another press, nor one whose button left the document or became inert meanwhile.
+ * A run always starts from the current value, so a press reverses a running release and the
+ * other way round.
  */
 export function CustomBounceEffect({
   onTap,
@@ -55,23 +57,36 @@ export function CustomBounceEffect({
     animation.addListener((value) => {
       drawn.style.transform = value === 0 ? "" : `scale(${1 - value})`;
     });
-    const tapDown = () => animation.forward();
-    const tapUp = () => void animation.reverse();
+    // One run per direction: a press shrinks unless a shrink is under way or done, a release
+    // grows back unless it already does. Every press and release abandons a tap still waiting
+    // for its shrink; `presses` tells a waiting tap whether one came after it.
+    let shrink: Promise<boolean> = Promise.resolve(true);
+    let presses = 0;
+    const pressDown = () => {
+      presses += 1;
+      if (animation.status !== "forward" && animation.status !== "completed") {
+        shrink = animation.forward();
+      }
+    };
+    const release = () => {
+      presses += 1;
+      if (animation.status !== "reverse" && animation.status !== "dismissed") animation.reverse();
+    };
     const tap = async () => {
-      if (!(await tapDown())) return;
+      if (animation.status !== "forward" && animation.status !== "completed") {
+        shrink = animation.forward();
+      }
+      presses += 1;
+      const mine = presses;
+      if (!(await shrink) || mine !== presses) return;
       const current = action.current;
       if (current !== undefined && isReachable(element)) runAction(current);
-      tapUp();
+      release();
     };
     const detach = listenForPress(element, {
-      onTapDown: tapDown,
-      onTapUp: tapUp,
-      onTapCancel: tapUp,
+      onDown: pressDown,
       onTap: () => void tap(),
-      onLongPressDown: tapDown,
-      onLongPress: tapDown,
-      onLongPressUp: tapUp,
-      onLongPressCancel: tapUp,
+      onRelease: release,
     });
     return () => {
       detach();
