@@ -5,6 +5,7 @@ import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { fixedNameFiles } from "./scripts/build/fixed_name_files.ts";
 import { launchPreloads } from "./scripts/build/launch_preloads.ts";
 import { paletteCss } from "./scripts/build/palette_css.ts";
+import { plainDynamicImports } from "./scripts/build/plain_dynamic_imports.ts";
 import { workerBuildSettings } from "./scripts/build/worker_build.ts";
 import { cspPlugin } from "./scripts/csp_plugin.ts";
 import palette from "./src/ui/style/palette.json" with { type: "json" };
@@ -56,12 +57,13 @@ const manifest: Partial<ManifestOptions> = {
 
 const workerBuild = workerBuildSettings();
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: "./",
   publicDir: false,
   envDir: resolve(root, "config/no-env"),
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   plugins: [
+    plainDynamicImports(),
     envFileAsset(),
     paletteCss(),
     cspPlugin(),
@@ -103,5 +105,15 @@ export default defineConfig({
   ],
   server: { port: 5173, fs: { deny: [resolve(root, ".env"), resolve(root, ".env.*")] } },
   preview: { port: 4173, strictPort: true },
-  build: { target: "es2022", assetsInlineLimit: 0 },
-});
+  // Short class names in the build; the development server keeps the readable ones.
+  css: { modules: { generateScopedName: command === "build" ? "_[hash:base64:5]" : undefined } },
+  // One stylesheet for every screen (it is small), so loading the later screens is a plain import.
+  build: {
+    target: "es2022",
+    assetsInlineLimit: 0,
+    cssCodeSplit: false,
+    modulePreload: false,
+    minify: "terser",
+    terserOptions: { module: true, compress: { passes: 3 } },
+  },
+}));

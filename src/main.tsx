@@ -56,7 +56,7 @@ export async function main(
   await loadEnvFile(options.envSource);
   const store = options.store ?? new KeyValueStore();
   await store.open();
-  await lockPortrait();
+  lockPortrait();
   setSystemBarsStyle(argbToCss(AppColors.black));
   registry.put(new ApiProvider());
   registry.put(new AppController());

@@ -5,24 +5,26 @@
  * Escape key is a back too.
  */
 export function installBackGuard(onBack: () => void): void {
-  let armedByGesture = false;
   const pushGuard = () => history.pushState({ backGuard: true }, "", location.href);
+  const gestures = ["pointerup", "keydown"] as const;
+  const options = { capture: true, passive: true } as const;
+  // Listens only while the guard waits for a gesture, so taps are not watched once it is armed.
+  const waitForGesture = () => {
+    for (const type of gestures) window.addEventListener(type, armAfterGesture, options);
+  };
+  const armAfterGesture = () => {
+    for (const type of gestures) window.removeEventListener(type, armAfterGesture, options);
+    pushGuard();
+  };
 
   pushGuard();
   window.addEventListener("popstate", () => {
     pushGuard();
-    armedByGesture = false;
+    waitForGesture();
     onBack();
   });
-  const armAfterGesture = () => {
-    if (armedByGesture) return;
-    armedByGesture = true;
-    pushGuard();
-  };
   window.addEventListener("keydown", (event) => {
     if (event.key === "Escape" && !event.repeat) onBack();
   });
-  for (const type of ["pointerup", "keydown"] as const) {
-    window.addEventListener(type, armAfterGesture, { capture: true, passive: true });
-  }
+  waitForGesture();
 }

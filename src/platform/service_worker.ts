@@ -1,3 +1,5 @@
+import { afterPageLoad } from "./page_load";
+
 /**
  * Registers the offline service worker once the page has loaded, so it never competes with the
  * first paint. A browser without service workers, or one that refuses or blocks them (private
@@ -12,8 +14,7 @@ export function registerServiceWorker(scriptUrl: string, target: Window = window
       // Reading `navigator.serviceWorker` throws where storage is blocked.
     }
   };
-  if (target.document.readyState === "complete") register();
-  else target.addEventListener("load", register, { once: true });
+  afterPageLoad(register, target);
 }
 
 function ignore(): void {}

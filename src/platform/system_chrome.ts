@@ -4,7 +4,7 @@ type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) =>
  * Asks for portrait-up. Browsers lock only in fullscreen or installed apps and refuse elsewhere;
  * the manifest asks for portrait too, so a refusal is ignored and start-up never waits on it.
  */
-export async function lockPortrait(): Promise<void> {
+export function lockPortrait(): void {
   const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
   orientation?.lock?.("portrait-primary").catch(() => undefined);
 }

@@ -1,6 +1,7 @@
 import mainThemeUrl from "../../../assets/sounds/main_theme.mp3";
-import { type AudioPlayback, AudioPlayer } from "../../platform/audio_player";
+import type { AudioPlayback } from "../../platform/audio_player";
 import { Controller } from "../../platform/controller";
+import { DeferredAudioPlayer } from "../../platform/deferred_audio_player";
 import { Observable } from "../../platform/observable";
 import { type Cancel, startOneShot } from "../../platform/timers";
 import { reportUncaught } from "../../platform/uncaught";
@@ -23,7 +24,7 @@ export class AppAudioController extends Controller {
   private _mainThemeListener: (() => void) | undefined;
   private _cancelThemeDelay: Cancel | undefined;
 
-  constructor(createPlayer: () => AudioPlayback = () => new AudioPlayer()) {
+  constructor(createPlayer: () => AudioPlayback = () => new DeferredAudioPlayer()) {
     super();
     this.soundPlayer = createPlayer();
     this.musicPlayer = createPlayer();

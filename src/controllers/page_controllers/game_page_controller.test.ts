@@ -4,11 +4,13 @@ import { navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { routeTable } from "../../route_table";
 import { AppRoutes } from "../../routes";
+import { loadLaterScreens } from "../../ui/pages/later_screens_loader";
 import { GamePageController } from "./game_page_controller";
 
 const { lamp, gold, fan } = GameObjectType;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await loadLaterScreens();
   vi.useFakeTimers();
   navigator.configure({ routes: routeTable, observers: [] });
   navigator.push(AppRoutes.home);

@@ -1,8 +1,9 @@
-import { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
+import type { VNode } from "preact";
+import { useRef } from "preact/hooks";
+import type { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
 import { GameRules } from "../../../controllers/page_controllers/game_rules";
 import type { GameObjectType } from "../../../enums";
-import { registry } from "../../../platform/registry";
-import { AppColors, argbToCss } from "../../style/app_colors";
+import { AppColors } from "../../style/app_colors";
 import { AppImages } from "../../style/app_images";
 import { AppButton } from "../../widgets/buttons/app_button";
 import { Spinner } from "../../widgets/common/spinner";
@@ -14,43 +15,62 @@ import styles from "./game_page.module.css";
  */
 export function GameBoard(controller: GamePageController) {
   if (controller.spinner) return <Spinner color={AppColors.secondary} />;
-  const chain = controller.selectedIndexes.peek();
-  const active = controller.gameIsActive;
   return (
     <div class={styles.board}>
       <div class={styles.boardInside}>
-        <div class={styles.grid}>
-          {controller.cells.peek().map((kind, index) => (
-            <Tile
-              key={index}
-              index={index}
-              kind={kind}
-              chained={chain.includes(index)}
-              active={active}
-            />
-          ))}
-        </div>
+        <TileGrid
+          controller={controller}
+          cells={controller.cells.peek()}
+          chain={controller.selectedIndexes.peek()}
+          active={controller.gameIsActive}
+        />
       </div>
     </div>
   );
 }
 
-type TileProps = {
-  index: number;
-  kind: GameObjectType;
-  chained: boolean;
+type TileGridProps = {
+  controller: GamePageController;
+  cells: readonly GameObjectType[];
+  chain: readonly number[];
   active: boolean;
 };
 
-const tapTile = (index: number) => () => registry.find(GamePageController).tapCell(index);
+type DrawnTile = { kind: GameObjectType; chained: boolean; active: boolean; tile: VNode };
 
-/** One tile: its picture on the highlight while it is in the chain. */
-function Tile({ index, kind, chained, active }: TileProps) {
+/**
+ * The grid, redrawn with the board. A tile whose kind, chain state and activity are as last time
+ * is handed back as the same element, which the renderer passes over, so a tap re-renders only
+ * the tiles it changed.
+ */
+function TileGrid({ controller, cells, chain, active }: TileGridProps) {
+  const drawn = useRef<DrawnTile[]>([]);
+  const chained = new Set(chain);
+  const tiles = cells.map((kind, index) => {
+    const last = drawn.current[index];
+    const inChain = chained.has(index);
+    if (last?.kind === kind && last.chained === inChain && last.active === active) return last.tile;
+    const tile = tileButton(controller, index, kind, inChain, active);
+    drawn.current[index] = { kind, chained: inChain, active, tile };
+    return tile;
+  });
+  return <div class={styles.grid}>{tiles}</div>;
+}
+
+/** One tile: its picture, on the highlight (painted by CSS from `aria-pressed`) while chained. */
+function tileButton(
+  controller: GamePageController,
+  index: number,
+  kind: GameObjectType,
+  chained: boolean,
+  active: boolean,
+): VNode {
   const row = GameRules.rowOf(index) + 1;
   const column = GameRules.columnOf(index) + 1;
   return (
     <AppButton
-      onTap={tapTile(index)}
+      key={index}
+      onTap={() => controller.tapCell(index)}
       ignoresTaps={!active}
       label={`${kind.key}, row ${row}, column ${column}`}
       data-testid="tile"
@@ -59,10 +79,7 @@ function Tile({ index, kind, chained, active }: TileProps) {
       aria-pressed={chained}
       class={styles.tile}
     >
-      <span
-        class={styles.tileBox}
-        style={chained ? { background: argbToCss(AppColors.secondary) } : undefined}
-      >
+      <span class={styles.tileBox}>
         <img class={styles.tilePicture} src={AppImages.gameObjects[kind.key]} alt="" />
       </span>
     </AppButton>

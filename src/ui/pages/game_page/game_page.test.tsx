@@ -11,19 +11,27 @@ import { registry } from "../../../platform/registry";
 import { routeTable } from "../../../route_table";
 import { AppRoutes } from "../../../routes";
 import { AppButton } from "../../widgets/buttons/app_button";
+import { CustomBounceEffect } from "../../widgets/buttons/custom_bounce_effect";
 import { AppText } from "../../widgets/common/app_text";
+import { loadLaterScreens } from "../later_screens_loader";
 
 /** Counts how often the tiles and the countdown are rendered. */
 const renders = { tiles: 0, countdown: 0 };
+/** The indexes of the tiles whose press effect actually rendered again. */
+let redrawnTiles: unknown[] = [];
 const previousDiffed = options.diffed;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await loadLaterScreens();
   vi.useFakeTimers();
   layoutScaler.measure();
   options.diffed = (vnode: VNode) => {
     const props = vnode.props as Record<string, unknown>;
     if (vnode.type === AppButton && props["data-testid"] === "tile") renders.tiles += 1;
     if (vnode.type === AppText && props.testId === "countdown") renders.countdown += 1;
+    if (vnode.type === CustomBounceEffect && props["data-testid"] === "tile") {
+      redrawnTiles.push(props["data-index"]);
+    }
     previousDiffed?.(vnode);
   };
   navigator.configure({ routes: routeTable, observers: [] });
@@ -52,5 +60,24 @@ describe("GamePage", () => {
     act(() => game.tapCell(0));
     expect(renders.tiles).toBe(35);
     expect(renders.countdown).toBe(1);
+  });
+
+  it("on a tap re-renders only the tiles whose chain state changed, painted from aria-pressed", async () => {
+    render(<NavigatorView navigator={navigator} />);
+    await act(async () => {
+      navigator.push(AppRoutes.home);
+      AppRoutes.goToGame(GameDifficulty.easy);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const game = registry.find(GamePageController);
+    redrawnTiles = [];
+    act(() => game.tapCell(7));
+    expect(redrawnTiles).toEqual([7]);
+    const tile = document.querySelector<HTMLElement>('[data-testid="tile"][data-index="7"]');
+    expect(tile?.getAttribute("aria-pressed")).toBe("true");
+    expect(tile?.querySelector("[style]")).toBeNull();
+    redrawnTiles = [];
+    act(() => game.checkSequence());
+    expect(redrawnTiles).toEqual([7]);
   });
 });

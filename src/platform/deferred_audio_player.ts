@@ -1,0 +1,65 @@
+import type { AudioPlayback } from "./audio_player";
+
+type Subscription = { listener: () => void; unsubscribe: (() => void) | undefined };
+
+/**
+ * An audio player whose code loads at its first play, so that start-up does not carry it. Until
+ * it has loaded, a stop or a release has nothing to end but a play still loading, which they
+ * overtake as they would a play waiting to start.
+ */
+export class DeferredAudioPlayer implements AudioPlayback {
+  private _player: AudioPlayback | undefined;
+  private _loading: Promise<AudioPlayback> | undefined;
+  /** Bumped by every play, stop and release, so that a play still loading knows it was overtaken. */
+  private _generation = 0;
+  private readonly _subscriptions = new Set<Subscription>();
+
+  async play(url: string, volume: number): Promise<void> {
+    this._generation += 1;
+    const generation = this._generation;
+    const player = this._player ?? (await this._load());
+    if (generation !== this._generation) return;
+    await player.play(url, volume);
+  }
+
+  async stop(): Promise<void> {
+    this._generation += 1;
+    await this._player?.stop();
+  }
+
+  onComplete(listener: () => void): () => void {
+    const subscription: Subscription = {
+      listener,
+      unsubscribe: this._player?.onComplete(listener),
+    };
+    this._subscriptions.add(subscription);
+    return () => {
+      subscription.unsubscribe?.();
+      this._subscriptions.delete(subscription);
+    };
+  }
+
+  release(): void {
+    this._generation += 1;
+    this._subscriptions.clear();
+    this._player?.release();
+  }
+
+  private _load(): Promise<AudioPlayback> {
+    this._loading ??= import("./audio_player").then(
+      ({ AudioPlayer }) => {
+        const player = new AudioPlayer();
+        for (const subscription of this._subscriptions) {
+          subscription.unsubscribe = player.onComplete(subscription.listener);
+        }
+        this._player = player;
+        return player;
+      },
+      (error: unknown) => {
+        this._loading = undefined;
+        throw error;
+      },
+    );
+    return this._loading;
+  }
+}

@@ -1,0 +1,45 @@
+import { signal } from "@preact/signals";
+import type { ComponentChildren, VNode } from "preact";
+
+export type LaterScreens = typeof import("./later_screens");
+
+const loaded = signal<LaterScreens | undefined>(undefined);
+let loading: Promise<LaterScreens> | undefined;
+
+/** Loads the screens after the launch screen, once; later calls share the load, or retry a failed one. */
+export function loadLaterScreens(): Promise<LaterScreens> {
+  loading ??= import("./later_screens").then(
+    (screens) => {
+      loaded.value = screens;
+      return screens;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * The loaded screens. Only what those screens open can ask, so they are there by then; a call
+ * before the load is a fault of the caller.
+ */
+export function laterScreens(): LaterScreens {
+  const screens = loaded.peek();
+  if (screens === undefined) throw new Error("The screens after the launch are not loaded yet");
+  return screens;
+}
+
+/** A route's page from the later screens, drawn as soon as they have loaded. */
+export function laterPage(draw: (screens: LaterScreens) => ComponentChildren): () => VNode {
+  return () => {
+    loadLaterScreens();
+    return <LaterPage draw={draw} />;
+  };
+}
+
+function LaterPage({ draw }: { draw: (screens: LaterScreens) => ComponentChildren }) {
+  const screens = loaded.value;
+  return <>{screens === undefined ? null : draw(screens)}</>;
+}
