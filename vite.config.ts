@@ -81,9 +81,9 @@ export default defineConfig(({ command }) => ({
         "node_modules/@fontsource/mochiy-pop-one/files/mochiy-pop-one-latin-400-normal.woff2",
       ],
       images: [
-        "assets/images/png/app_background.png",
-        "assets/images/png/yellow_frame.png",
-        "assets/images/png/zarvok_image.png",
+        "assets/images/webp/app_background.webp",
+        "assets/images/webp/yellow_frame.webp",
+        "assets/images/webp/zarvok_image.webp",
       ],
       fetches: ["assets/.env"],
     }),
@@ -96,7 +96,7 @@ export default defineConfig(({ command }) => ({
       manifest,
       includeManifestIcons: false,
       injectManifest: {
-        globPatterns: ["**/*.{html,js,css,png,svg,woff2,mp3,txt}", "assets/.env"],
+        globPatterns: ["**/*.{html,js,css,png,webp,svg,woff2,mp3,txt}", "assets/.env"],
         // Only content-hashed names skip the revision check; `assets/.env` keeps its name.
         dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
         buildPlugins: { vite: [workerBuild.worker] },

@@ -1,6 +1,8 @@
 // Renders the art sources in assets_src/art/ into the PNG and SVG files under assets/.
 // Each PNG is stored losslessly: as an exact palette when the render has at most 256
 // colours (checked by decoding it again), else as full-colour PNG at maximum compression.
+// Every picture under images/png/ also gets a lossless WebP twin under images/webp/, about half
+// the size, which the game shows where the browser takes WebP; the PNG stays as the fallback.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -33,6 +35,19 @@ function countColours(pixels) {
     if (seen.size > 256) break;
   }
   return seen.size;
+}
+
+/** Encodes RGBA as lossless WebP: the same pixels as the PNG. */
+function encodeWebp({ pixels, width, height }, opaque) {
+  const image = sharp(pixels, { raw: { width, height, channels: 4 } });
+  return (opaque ? image.removeAlpha() : image).webp({ lossless: true, effort: 6 }).toBuffer();
+}
+
+/** The WebP twin's place for a picture under images/png/, or undefined for any other file. */
+function webpTwin(file) {
+  return file.startsWith("images/png/")
+    ? file.replace(/^images\/png\//, "images/webp/").replace(/\.png$/, ".webp")
+    : undefined;
 }
 
 /** Encodes RGBA as PNG, using a palette only when it reproduces every pixel exactly. */
@@ -69,4 +84,10 @@ for (const output of artOutputs()) {
   const { png, kind } = await encodePng(render, output.opaque);
   writeFileSync(target, png);
   console.log(`art: ${output.file} (${kind}, ${png.length} bytes)`);
+  const twin = webpTwin(output.file);
+  if (twin === undefined) continue;
+  const webp = await encodeWebp(render, output.opaque);
+  mkdirSync(dirname(join(root, "assets", twin)), { recursive: true });
+  writeFileSync(join(root, "assets", twin), webp);
+  console.log(`art: ${twin} (lossless, ${webp.length} bytes)`);
 }

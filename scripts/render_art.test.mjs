@@ -59,6 +59,17 @@ describe("rendered art", () => {
     },
   );
 
+  it.each(pictures.filter(([file]) => file.startsWith("images/png/")))(
+    "%s has a lossless WebP twin: the same pixels in a smaller file",
+    async (file) => {
+      const twin = file.replace("images/png/", "images/webp/").replace(/\.png$/, ".webp");
+      const pixels = (path) => sharp(join(assets, path)).ensureAlpha().raw().toBuffer();
+      expect((await sharp(join(assets, twin)).metadata()).format).toBe("webp");
+      expect((await pixels(twin)).equals(await pixels(file))).toBe(true);
+      expect(statSync(join(assets, twin)).size).toBeLessThan(statSync(join(assets, file)).size);
+    },
+  );
+
   it.each(vectors)("%s is an SVG without text", (file) => {
     const svg = readFileSync(join(assets, file), "utf8");
     expect(svg.startsWith("<svg")).toBe(true);

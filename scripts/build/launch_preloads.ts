@@ -56,12 +56,17 @@ export function launchPreloads(options: LaunchPreloadOptions): Plugin {
           ...options.fonts.map((font) =>
             preload(hashed(font), { as: "font", type: "font/woff2", crossorigin: "" }),
           ),
-          ...options.images.map((image) => preload(hashed(image), { as: "image" })),
+          ...options.images.map((image) => preload(hashed(image), imagePreload(image))),
           ...options.fetches.map((file) => preload(`./${file}`, { as: "fetch", crossorigin: "" })),
         ];
       },
     },
   };
+}
+
+/** A WebP preload names its type, so a browser without WebP skips it for the PNG fallback. */
+function imagePreload(image: string): Record<string, string> {
+  return image.endsWith(".webp") ? { as: "image", type: "image/webp" } : { as: "image" };
 }
 
 function preload(href: string, attrs: Record<string, string>): HtmlTagDescriptor {

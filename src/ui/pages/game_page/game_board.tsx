@@ -4,8 +4,9 @@ import type { GamePageController } from "../../../controllers/page_controllers/g
 import { GameRules } from "../../../controllers/page_controllers/game_rules";
 import type { GameObjectType } from "../../../enums";
 import { AppColors } from "../../style/app_colors";
-import { AppImages } from "../../style/app_images";
+import { AppImages, AppWebpImages } from "../../style/app_images";
 import { AppButton } from "../../widgets/buttons/app_button";
+import { AppPicture } from "../../widgets/common/app_picture";
 import { Spinner } from "../../widgets/common/spinner";
 import styles from "./game_page.module.css";
 
@@ -80,7 +81,12 @@ function tileButton(
       class={styles.tile}
     >
       <span class={styles.tileBox}>
-        <img class={styles.tilePicture} src={AppImages.gameObjects[kind.key]} alt="" />
+        <AppPicture
+          class={styles.tilePicture}
+          png={AppImages.gameObjects[kind.key]}
+          webp={AppWebpImages.gameObjects[kind.key]}
+          alt=""
+        />
       </span>
     </AppButton>
   );

@@ -4,9 +4,10 @@ import { BoundBuilder, ReactiveBuilder } from "../../../platform/builders";
 import { registry } from "../../../platform/registry";
 import { AppRoutes } from "../../../routes";
 import { AppColors } from "../../style/app_colors";
-import { AppImages } from "../../style/app_images";
+import { AppImages, AppWebpImages } from "../../style/app_images";
 import { AppButton } from "../../widgets/buttons/app_button";
 import { AppIconButton } from "../../widgets/buttons/app_icon_button";
+import { AppPicture } from "../../widgets/common/app_picture";
 import { AppText } from "../../widgets/common/app_text";
 import { VisuallyHidden } from "../../widgets/common/visually_hidden";
 import { ScreenBackground } from "../../widgets/layout/screen_background";
@@ -65,7 +66,12 @@ export function GamePage() {
             data-testid="check"
             class={styles.check}
           >
-            <img class={styles.checkPicture} src={AppImages.checkButton} alt="" />
+            <AppPicture
+              class={styles.checkPicture}
+              png={AppImages.checkButton}
+              webp={AppWebpImages.checkButton}
+              alt=""
+            />
           </AppButton>
           <div class={styles.mascotArea}>
             <img class={styles.mascot} src={AppImages.zarvokImage} alt="" data-testid="mascot" />

@@ -1,5 +1,6 @@
 import { translate } from "../../../platform/translations";
-import { AppImages } from "../../style/app_images";
+import { AppImages, AppWebpImages } from "../../style/app_images";
+import { AppPicture } from "../../widgets/common/app_picture";
 import { ScalingWidget } from "../../widgets/common/scaling_widget";
 import { YellowFrameText } from "../../widgets/common/yellow_frame_text";
 import { ScreenBackground } from "../../widgets/layout/screen_background";
@@ -19,9 +20,10 @@ export function LaunchPage() {
             </div>
           </ScalingWidget>
         </div>
-        <img
+        <AppPicture
           class={styles.mascot}
-          src={AppImages.zarvokImage}
+          png={AppImages.zarvokImage}
+          webp={AppWebpImages.zarvokImage}
           alt=""
           data-testid="mascot"
           data-decorative-motion=""

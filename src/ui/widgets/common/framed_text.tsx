@@ -1,9 +1,10 @@
 import type { ComponentChildren } from "preact";
 import { du } from "../../style/design_units";
+import { AppPicture } from "./app_picture";
 import styles from "./framed_text.module.css";
 
 type FramedTextProps = {
-  picture: string;
+  picture: { png: string; webp: string };
   /** The picture's pixel size, which reserves its box before it loads. */
   size: { width: number; height: number };
   /** Design units from the picture's top edge to the text's top. */
@@ -19,9 +20,10 @@ export function FramedText({ picture, size, top, testId, heading, children }: Fr
   const Label = heading === true ? "h1" : "div";
   return (
     <div class={styles.frame} data-testid={testId}>
-      <img
+      <AppPicture
         class={styles.picture}
-        src={picture}
+        png={picture.png}
+        webp={picture.webp}
         width={size.width}
         height={size.height}
         alt=""

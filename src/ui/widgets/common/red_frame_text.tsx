@@ -1,5 +1,5 @@
 import { AppGradient } from "../../style/app_gradient";
-import { AppImageSizes, AppImages } from "../../style/app_images";
+import { AppImageSizes, AppImages, AppWebpImages } from "../../style/app_images";
 import { AppText } from "./app_text";
 import { FramedText } from "./framed_text";
 
@@ -12,7 +12,11 @@ type RedFrameTextProps = {
 /** A label in the orange gradient on the red plaque. */
 export function RedFrameText({ text, top }: RedFrameTextProps) {
   return (
-    <FramedText picture={AppImages.redFrame} size={AppImageSizes.redFrame} top={top ?? 30}>
+    <FramedText
+      picture={{ png: AppImages.redFrame, webp: AppWebpImages.redFrame }}
+      size={AppImageSizes.redFrame}
+      top={top ?? 30}
+    >
       <AppText text={text} fontSize={24} gradient={AppGradient.primaryGradient} />
     </FramedText>
   );

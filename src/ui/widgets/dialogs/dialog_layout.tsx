@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useContext } from "preact/hooks";
 import { DialogContext } from "../../../platform/dialog_context";
-import { AppImages } from "../../style/app_images";
+import { AppImages, AppWebpImages } from "../../style/app_images";
 import styles from "./dialog_layout.module.css";
 
 /**
@@ -14,7 +14,10 @@ export function DialogLayout({ children }: { children: ComponentChildren }) {
     <div class={styles.place}>
       <div
         class={styles.box}
-        style={{ "--frame": `url("${AppImages.dialogFrame}")` }}
+        style={{
+          "--frame": `url("${AppImages.dialogFrame}")`,
+          "--frame-webp": `url("${AppWebpImages.dialogFrame}")`,
+        }}
         {...(dialog === undefined
           ? {}
           : {

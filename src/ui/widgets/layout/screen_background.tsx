@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
-import { AppImages } from "../../style/app_images";
+import { AppImages, AppWebpImages } from "../../style/app_images";
+import { AppPicture } from "../common/app_picture";
 import styles from "./screen_background.module.css";
 
 /**
@@ -9,7 +10,12 @@ import styles from "./screen_background.module.css";
 export function ScreenBackground({ children }: { children: ComponentChildren }) {
   return (
     <main class={styles.page}>
-      <img class={styles.picture} src={AppImages.appBackground} alt="" />
+      <AppPicture
+        class={styles.picture}
+        png={AppImages.appBackground}
+        webp={AppWebpImages.appBackground}
+        alt=""
+      />
       {children}
     </main>
   );
