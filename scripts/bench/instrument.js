@@ -1,6 +1,7 @@
 // Injected before the game's own scripts in the benchmark's real-time runs (no fake clock). It
-// records paint, layout-shift, long-task and event-timing entries, counts live timers, and times
-// each tile highlight from the moment the tap acts until the frame showing it has been rendered.
+// records paint, layout-shift, long-task and event-timing entries, counts live timers, notes when
+// the launch screen is complete, and times each tile highlight from the tap's release and from
+// the moment the tap acts until the frame showing it has been rendered.
 // Everything is kept under one non-enumerable global that the benchmark reads.
 (() => {
   const record = {
@@ -8,6 +9,7 @@
     fcp: undefined,
     lcp: undefined,
     launchAt: undefined,
+    launchCompleteAt: undefined,
     homeAt: undefined,
     shifts: [],
     longTasks: [],
@@ -125,6 +127,7 @@
   // compositor still has to present the frame; that part is not main-thread cost.
   let lastInputAt = 0;
   let lastFrameAt = 0;
+  let lastReleaseAt = 0;
   /** The frame whose callbacks are running or whose rendering is still to come, if any. */
   let frame;
   const afterRender = (done) => {
@@ -135,10 +138,11 @@
   for (const type of ["pointerdown", "pointerup", "click", "keydown"]) {
     window.addEventListener(
       type,
-      () => {
+      (event) => {
         // Discrete input runs in a task of its own, never inside a frame's callbacks.
         frame = undefined;
         lastInputAt = performance.now();
+        if (type === "pointerup") lastReleaseAt = event.timeStamp;
       },
       { capture: true },
     );
@@ -165,9 +169,14 @@
     pressedBefore = pressed;
     if (!rose) return;
     const actedAt = Math.max(lastInputAt, lastFrameAt);
+    const releasedAt = lastReleaseAt;
     const changedAt = performance.now();
     const done = (renderedAt) =>
-      record.highlights.push({ changed: changedAt - actedAt, rendered: renderedAt - actedAt });
+      record.highlights.push({
+        changed: changedAt - actedAt,
+        rendered: renderedAt - actedAt,
+        fromRelease: renderedAt - releasedAt,
+      });
     // A change made inside a frame's callbacks shows in that frame; any other in the next one.
     if (frame !== undefined) frame.waiters.push(done);
     else native.requestAnimationFrame(() => afterRender(done));
@@ -179,10 +188,33 @@
     attributeFilter: ["aria-pressed"],
   });
 
+  // The launch screen is complete once every picture on it has loaded and its title's font is
+  // ready. Checked on each frame from its insertion on, and at the load event, whose listener here
+  // runs before any of the page's own.
+  const launchComplete = (launch) => {
+    const title = launch.querySelector('[data-testid="title"]');
+    const pictures = [...launch.querySelectorAll("img")];
+    const loaded = pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+    return (
+      loaded && (title === null || document.fonts.check('24px "MochiyPopOne"', title.textContent))
+    );
+  };
+  const watchLaunch = (launch) => {
+    if (record.launchCompleteAt !== undefined) return;
+    if (launchComplete(launch)) record.launchCompleteAt = performance.now();
+    else native.requestAnimationFrame(() => watchLaunch(launch));
+  };
+  window.addEventListener("load", () => {
+    const launch = document.querySelector('[data-route="/launch"]');
+    if (launch !== null) watchLaunch(launch);
+  });
+
   // The moments start-up inserts the launch screen and the home screen is inserted.
   const screens = new MutationObserver(() => {
-    if (record.launchAt === undefined && document.querySelector('[data-route="/launch"]')) {
+    const launch = document.querySelector('[data-route="/launch"]');
+    if (record.launchAt === undefined && launch !== null) {
       record.launchAt = performance.now();
+      native.requestAnimationFrame(() => watchLaunch(launch));
     }
     if (record.homeAt === undefined && document.querySelector('[data-route="/home"]')) {
       record.homeAt = performance.now();

@@ -10,22 +10,24 @@ const percent = (value) => `${value >= 0 ? "+" : ""}${value.toFixed(1)} %`;
  * Rows of the report. A row has a label, a budget text, values (one per run, or one), a format
  * and a test of the median (or of every value, for `every`); without a test it is informative.
  */
-export function buildRows({ sizes, sessions, memory, warmingMemory }) {
+export function buildRows({ sizes, sessions, floorPaints, memory, warmingMemory }) {
   const each = (pick) => sessions.map(pick);
   const taps = sessions.flatMap((session) => session.highlights);
+  const tapScripts = sessions.flatMap((session) => session.tapScripts);
   const events = sessions.flatMap((session) => session.interactions);
-  const resourceTypes = [...new Set(sessions.flatMap((s) => Object.keys(s.bytesBeforeHome.types)))];
+  const typesOf = (pick) =>
+    [...new Set(sessions.flatMap((s) => Object.keys(pick(s).types)))].sort();
   const growth = (key, run = memory) =>
     (100 * (run.afterAll[key] - run.afterOne[key])) / run.afterOne[key];
   return [
     {
-      label: "JavaScript loaded at start, gzip",
-      budget: "≤ 30 KB",
-      values: [sizes.js.gzip],
+      label: "JavaScript loaded at start, brotli",
+      budget: "≤ 15 KB",
+      values: [sizes.js.brotli],
       format: kB,
-      holds: (v) => v <= 30_000,
+      holds: (v) => v <= 15_000,
     },
-    { label: "  … brotli", values: [sizes.js.brotli], format: kB },
+    { label: "  … gzip", values: [sizes.js.gzip], format: kB },
     {
       label: "CSS, gzip",
       budget: "≤ 6 KB",
@@ -35,17 +37,24 @@ export function buildRows({ sizes, sessions, memory, warmingMemory }) {
     },
     { label: "  … brotli", values: [sizes.css.brotli], format: kB },
     {
+      label: "fetched before the launch screen is complete, without the tune",
+      budget: "≤ 120 KB",
+      values: each((s) => s.bytesBeforeLaunchComplete.total),
+      format: kB,
+      holds: (v) => v <= 120_000,
+    },
+    ...typesOf((s) => s.bytesBeforeLaunchComplete).map((type) => ({
+      label: `  … ${type}`,
+      values: each((s) => s.bytesBeforeLaunchComplete.types[type] ?? 0),
+      format: kB,
+    })),
+    {
       label: "fetched before home, without the tune",
       budget: "≤ 400 KB",
       values: each((s) => s.bytesBeforeHome.total),
       format: kB,
       holds: (v) => v <= 400_000,
     },
-    ...resourceTypes.sort().map((type) => ({
-      label: `  … ${type}`,
-      values: each((s) => s.bytesBeforeHome.types[type] ?? 0),
-      format: kB,
-    })),
     {
       label: "service worker's own fetches before home",
       values: each((s) => s.workerBytes.beforeHome),
@@ -74,12 +83,20 @@ export function buildRows({ sizes, sessions, memory, warmingMemory }) {
       format: ms,
     },
     {
-      label: "first contentful paint, launch screen",
+      label: "first contentful paint, launch screen ÷ the one-line page's",
+      budget: "≤ 1.5",
+      values: sessions.map((s, run) => s.fcp / floorPaints[run]),
+      format: (v) => v.toFixed(2),
+      holds: (v) => v <= 1.5,
+    },
+    {
+      label: "  … first contentful paint, launch screen",
       budget: "≤ 1.0 s",
       values: each((s) => s.fcp),
       format: ms,
       holds: (v) => v <= 1000,
     },
+    { label: "  … first contentful paint, one-line page", values: floorPaints, format: ms },
     { label: "largest contentful paint, launch screen", values: each((s) => s.lcp), format: ms },
     {
       label: "layout shift until home",
@@ -94,7 +111,21 @@ export function buildRows({ sizes, sessions, memory, warmingMemory }) {
       format: (v) => v.toFixed(4),
     },
     {
-      label: `tile tap: acting → highlight rendered (${taps.length} taps)`,
+      label: `tile tap: pointerup → highlight rendered (${taps.length} taps)`,
+      budget: "≤ 100 ms",
+      values: taps.map((t) => t.fromRelease),
+      format: ms,
+      holds: (v) => v <= 100,
+    },
+    {
+      label: "  … beyond the 80 ms press",
+      budget: "≤ 20 ms",
+      values: taps.map((t) => t.fromRelease - 80),
+      format: ms,
+      holds: (v) => v <= 20,
+    },
+    {
+      label: "  … acting → highlight rendered",
       budget: "≤ 16 ms",
       values: taps.map((t) => t.rendered),
       format: ms,
@@ -102,20 +133,27 @@ export function buildRows({ sizes, sessions, memory, warmingMemory }) {
     },
     { label: "  … acting → DOM changed", values: taps.map((t) => t.changed), format: ms },
     {
+      label: `script per tile tap, touch to grown back (${tapScripts.length} taps)`,
+      budget: "≤ 10 ms",
+      values: tapScripts,
+      format: ms,
+      holds: (v) => v <= 10,
+    },
+    {
       label: "  … tap input → next paint (event timing)",
       values: events.map((e) => e.duration),
       format: ms,
     },
     { label: "  … tap's event handlers", values: events.map((e) => e.processing), format: ms },
     {
-      label: "long tasks (> 50 ms) after start-up, whole game",
+      label: "long tasks (> 50 ms), whole session with start-up",
       budget: "0",
       values: each((s) => s.longTasks.length),
       format: count,
       holds: (v) => v === 0,
     },
     {
-      label: "  … start-up's own task (script → launch screen)",
+      label: "  … start-up's task (script → launch screen), when long",
       values: each((s) => s.startupTask),
       format: ms,
     },
@@ -154,6 +192,18 @@ export function buildRows({ sizes, sessions, memory, warmingMemory }) {
       values: each((s) => s.problems.length),
       format: count,
       every: (v) => v === 0,
+    },
+    {
+      label: "JS heap on the game screen, after GC",
+      budget: "≤ 2 MB",
+      values: [warmingMemory.onGame.heap],
+      format: (v) => `${(v / 1e6).toFixed(2)} MB`,
+      holds: (v) => v <= 2_000_000,
+    },
+    {
+      label: "  … with V8's optimising compilers off",
+      values: [memory.onGame.heap],
+      format: (v) => `${(v / 1e6).toFixed(2)} MB`,
     },
     {
       label: `JS heap after ${memory.games} games against after 1 (compilers off)`,

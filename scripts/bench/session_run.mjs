@@ -1,14 +1,18 @@
 // One real-time session on the slowed phone, first visit: launch, home, a Hard game with taps, game
-// over, Exit. No fake clock here, so frames, paints and long tasks are the browser's own.
+// over, Exit. No fake clock here, so frames, paints and long tasks are the browser's own. Tile taps
+// are raw touches sent through the DevTools protocol, so that the script time read around each
+// one is the game's alone and not the test driver's.
 import { fileURLToPath } from "node:url";
 import { openPhone } from "./phone.mjs";
 
 const instrument = fileURLToPath(new URL("./instrument.js", import.meta.url));
 const taps = 5;
+/** Long enough for the shrink, the action and the growth back on the slowed phone. */
+const tapWindowMs = 400;
 
 /** Runs one session and returns its figures (times in ms, sizes in bytes). */
 export async function measureSession(browser, url) {
-  const { context, page } = await openPhone(browser, { throttle: true });
+  const { context, page, cdp } = await openPhone(browser, { throttle: true });
   const requests = [];
   context.on("requestfinished", (request) => requests.push(settle(request)));
   const problems = [];
@@ -25,13 +29,14 @@ export async function measureSession(browser, url) {
     await waitForRoute(page, "/home", 15_000);
     const atHome = await read(page);
     const homeEpoch = atHome.timeOrigin + atHome.record.homeAt;
+    const launchCompleteEpoch = atHome.timeOrigin + atHome.record.launchCompleteAt;
     const beforeHomeTimers = atHome.record.timers;
 
     await pressButton(page, "Play");
     await pressButton(page, "Hard");
     await waitForRoute(page, "/game", 5_000);
     const inGame = (await read(page)).record.timers;
-    await tapTiles(page);
+    const tapScripts = await tapTiles(page, cdp);
     await page.locator('[data-dialog="gameOver"]').waitFor({ timeout: 30_000 });
     const atGameOver = await read(page);
 
@@ -47,6 +52,10 @@ export async function measureSession(browser, url) {
       lcp: atHome.record.lcp,
       launchShift: sum(atHome.record.shifts.map((shift) => shift.value)),
       sessionShift: sum(atGameOver.record.shifts.map((shift) => shift.value)),
+      bytesBeforeLaunchComplete: byType(
+        fetched,
+        (request) => !request.fromWorker && request.startedAt <= launchCompleteEpoch,
+      ),
       bytesBeforeHome: byType(
         fetched,
         (request) => !request.fromWorker && request.startedAt <= homeEpoch,
@@ -61,13 +70,13 @@ export async function measureSession(browser, url) {
       cyrillicFontRequests: fetched.filter((r) => !r.fromWorker && r.url.includes("cyrillic"))
         .length,
       highlights: atGameOver.record.highlights,
+      tapScripts,
       interactions: interactions(atGameOver.record.events),
-      // Start-up ends when its task has rendered the launch screen (after the load event: start-up
-      // waits for the environment file). Long tasks are counted from then on.
       startupTask: startupTask(atGameOver.record),
-      longTasks: atGameOver.record.longTasks
-        .filter((task) => task.at > atGameOver.record.launchAt)
-        .map((task) => ({ ...task, cause: cause(task, atGameOver.record.longFrames) })),
+      longTasks: atGameOver.record.longTasks.map((task) => ({
+        ...task,
+        cause: cause(task, atGameOver.record.longFrames),
+      })),
       timers: { home: beforeHomeTimers, game: inGame, homeAfterGame: homeAgain },
       problems,
     };
@@ -128,17 +137,43 @@ function interactions(events) {
   return [...byId.values()];
 }
 
-/** Taps single tiles spread over the board, each followed by the check button to clear it. */
-async function tapTiles(page) {
+/**
+ * Taps single tiles spread over the board, each followed by the check button to clear it, and
+ * returns the page's script time (ms) for each tap: from the touch until the tile has grown back.
+ * Each tap follows a countdown tick at once, so no tick falls into its window.
+ */
+async function tapTiles(page, cdp) {
+  const scripts = [];
+  await cdp.send("Performance.enable");
   for (let i = 0; i < taps; i++) {
     const tile = page.locator(`[data-testid="tile"][data-index="${(i * 7 + 3) % 35}"]`);
-    await tile.tap();
+    const box = await tile.boundingBox();
+    if (box === null) throw new Error("A tile to tap is not on screen");
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const countdown = await page.getByTestId("countdown").textContent();
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="countdown"]')?.textContent !== before,
+      countdown,
+      { polling: "raf" },
+    );
+    const before = await scriptTime(cdp);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await page.waitForTimeout(tapWindowMs);
+    scripts.push((await scriptTime(cdp)) - before);
     await page.locator('[data-testid="tile"][aria-pressed="true"]').first().waitFor();
     await page.getByTestId("check").tap();
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="tile"][aria-pressed="true"]').length === 0,
     );
   }
+  return scripts;
+}
+
+/** The page's script time so far, in ms. */
+async function scriptTime(cdp) {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return 1000 * (metrics.find((metric) => metric.name === "ScriptDuration")?.value ?? 0);
 }
 
 async function pressButton(page, name) {
