@@ -24,6 +24,7 @@ export function LaunchPage() {
           class={styles.mascot}
           png={AppImages.zarvokImage}
           webp={AppWebpImages.zarvokImage}
+          decoding="async"
           alt=""
           data-testid="mascot"
           data-decorative-motion=""

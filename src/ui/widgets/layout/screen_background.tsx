@@ -15,6 +15,7 @@ export function ScreenBackground({ children }: { children: ComponentChildren }) 
         png={AppImages.appBackground}
         webp={AppWebpImages.appBackground}
         alt=""
+        decoding="async"
       />
       {children}
     </main>
