@@ -123,24 +123,28 @@
   // last frame that ran the page's callbacks is taken as the moment the acting began.
   //
   // "Rendered" is the first task after the frame's rendering step: a message posted from an
-  // animation-frame callback is delivered only after that frame's style, layout and paint. The
-  // compositor still has to present the frame; that part is not main-thread cost.
+  // animation-frame callback (or from a microtask it queued) is delivered only after that frame's
+  // style, layout and paint. The compositor still has to present the frame; that part is not
+  // main-thread cost. The wrapper below does no more than note the frame, so that the script
+  // time of a tap is the game's own.
   let lastInputAt = 0;
   let lastFrameAt = 0;
   let lastReleaseAt = 0;
-  /** The frame whose callbacks are running or whose rendering is still to come, if any. */
-  let frame;
-  const afterRender = (done) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => done(performance.now());
-    channel.port2.postMessage(undefined);
+  /** True from a frame's first callback until the task after its rendering. */
+  let inFrame = false;
+  const channel = new MessageChannel();
+  const renderWaiters = [];
+  channel.port1.onmessage = () => {
+    inFrame = false;
+    const renderedAt = performance.now();
+    for (const done of renderWaiters.splice(0)) done(renderedAt);
   };
   for (const type of ["pointerdown", "pointerup", "click", "keydown"]) {
     window.addEventListener(
       type,
       (event) => {
         // Discrete input runs in a task of its own, never inside a frame's callbacks.
-        frame = undefined;
+        inFrame = false;
         lastInputAt = performance.now();
         if (type === "pointerup") lastReleaseAt = event.timeStamp;
       },
@@ -149,17 +153,23 @@
   }
   window.requestAnimationFrame = (callback) =>
     native.requestAnimationFrame((time) => {
-      if (frame?.time !== time) {
-        const current = { time, waiters: [] };
-        frame = current;
-        lastFrameAt = Math.max(lastFrameAt, time);
-        afterRender((renderedAt) => {
-          if (frame === current) frame = undefined;
-          for (const done of current.waiters) done(renderedAt);
-        });
+      lastFrameAt = Math.max(lastFrameAt, time);
+      if (!inFrame) {
+        inFrame = true;
+        channel.port2.postMessage(undefined);
       }
       callback(time);
     });
+  /** Calls `done` with the time the current frame, or the next one, has been rendered. */
+  const afterRender = (done) => {
+    if (inFrame) renderWaiters.push(done);
+    else
+      native.requestAnimationFrame(() => {
+        inFrame = true;
+        renderWaiters.push(done);
+        channel.port2.postMessage(undefined);
+      });
+  };
 
   // A highlight is a rise in the number of tiles in the chain (aria-pressed="true").
   let pressedBefore = 0;
@@ -178,8 +188,7 @@
         fromRelease: renderedAt - releasedAt,
       });
     // A change made inside a frame's callbacks shows in that frame; any other in the next one.
-    if (frame !== undefined) frame.waiters.push(done);
-    else native.requestAnimationFrame(() => afterRender(done));
+    afterRender(done);
   });
   watch.observe(document, {
     subtree: true,
