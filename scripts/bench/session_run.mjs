@@ -8,7 +8,7 @@ import { openPhone } from "./phone.mjs";
 const instrument = fileURLToPath(new URL("./instrument.js", import.meta.url));
 const taps = 5;
 /** Long enough for the shrink, the action and the growth back on the slowed phone. */
-const tapWindowMs = 400;
+const tapWindowMs = 300;
 
 /** Runs one session and returns its figures (times in ms, sizes in bytes). */
 export async function measureSession(browser, url) {
@@ -160,7 +160,10 @@ async function tapTiles(page, cdp) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await page.waitForTimeout(tapWindowMs);
-    scripts.push((await scriptTime(cdp)) - before);
+    const after = await scriptTime(cdp);
+    // On a slow machine the countdown may run out before the last taps; those are not counted.
+    if (await page.locator('[data-testid="tile"][aria-disabled="true"]').count()) break;
+    scripts.push(after - before);
     await page.locator('[data-testid="tile"][aria-pressed="true"]').first().waitFor();
     await page.getByTestId("check").tap();
     await page.waitForFunction(

@@ -40,7 +40,7 @@ export function ButtonSection() {
           data-testid="back"
         />
         <AppButton onTap={counted("Check")} label="Check" data-testid="check">
-          <img class={styles.check} src={AppImages.checkButton} alt="" draggable={false} />
+          <img class={styles.check} src={AppImages.checkButton.png} alt="" draggable={false} />
         </AppButton>
         <AppButton
           onTap={counted("Tile")}
@@ -51,7 +51,7 @@ export function ButtonSection() {
           aria-pressed={false}
         >
           <span class={styles.tile}>
-            <img src={AppImages.gameObjects.lamp} alt="" draggable={false} />
+            <img src={AppImages.gameObjects.lamp.png} alt="" draggable={false} />
           </span>
         </AppButton>
         <AppButton
@@ -62,7 +62,7 @@ export function ButtonSection() {
           ignoresTaps
         >
           <span class={styles.tile}>
-            <img src={AppImages.gameObjects.fan} alt="" draggable={false} />
+            <img src={AppImages.gameObjects.fan.png} alt="" draggable={false} />
           </span>
         </AppButton>
       </div>

@@ -4,7 +4,7 @@ import type { GamePageController } from "../../../controllers/page_controllers/g
 import { GameRules } from "../../../controllers/page_controllers/game_rules";
 import type { GameObjectType } from "../../../enums";
 import { AppColors } from "../../style/app_colors";
-import { AppImages, AppWebpImages } from "../../style/app_images";
+import { AppImages } from "../../style/app_images";
 import { AppButton } from "../../widgets/buttons/app_button";
 import { AppPicture } from "../../widgets/common/app_picture";
 import { Spinner } from "../../widgets/common/spinner";
@@ -81,12 +81,7 @@ function tileButton(
       class={styles.tile}
     >
       <span class={styles.tileBox}>
-        <AppPicture
-          class={styles.tilePicture}
-          png={AppImages.gameObjects[kind.key]}
-          webp={AppWebpImages.gameObjects[kind.key]}
-          alt=""
-        />
+        <AppPicture class={styles.tilePicture} picture={AppImages.gameObjects[kind.key]} alt="" />
       </span>
     </AppButton>
   );

@@ -4,7 +4,7 @@ import { BoundBuilder, ReactiveBuilder } from "../../../platform/builders";
 import { registry } from "../../../platform/registry";
 import { AppRoutes } from "../../../routes";
 import { AppColors } from "../../style/app_colors";
-import { AppImages, AppWebpImages } from "../../style/app_images";
+import { AppImages } from "../../style/app_images";
 import { AppButton } from "../../widgets/buttons/app_button";
 import { AppIconButton } from "../../widgets/buttons/app_icon_button";
 import { AppPicture } from "../../widgets/common/app_picture";
@@ -66,15 +66,15 @@ export function GamePage() {
             data-testid="check"
             class={styles.check}
           >
-            <AppPicture
-              class={styles.checkPicture}
-              png={AppImages.checkButton}
-              webp={AppWebpImages.checkButton}
-              alt=""
-            />
+            <AppPicture class={styles.checkPicture} picture={AppImages.checkButton} alt="" />
           </AppButton>
           <div class={styles.mascotArea}>
-            <img class={styles.mascot} src={AppImages.zarvokImage} alt="" data-testid="mascot" />
+            <AppPicture
+              class={styles.mascot}
+              picture={AppImages.zarvokImage}
+              alt=""
+              data-testid="mascot"
+            />
           </div>
         </div>
       </div>

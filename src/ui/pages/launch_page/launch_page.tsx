@@ -1,5 +1,5 @@
 import { translate } from "../../../platform/translations";
-import { AppImages, AppWebpImages } from "../../style/app_images";
+import { LaunchImages } from "../../style/launch_images";
 import { AppPicture } from "../../widgets/common/app_picture";
 import { ScalingWidget } from "../../widgets/common/scaling_widget";
 import { YellowFrameText } from "../../widgets/common/yellow_frame_text";
@@ -22,8 +22,7 @@ export function LaunchPage() {
         </div>
         <AppPicture
           class={styles.mascot}
-          png={AppImages.zarvokImage}
-          webp={AppWebpImages.zarvokImage}
+          picture={LaunchImages.zarvokImage}
           decoding="async"
           alt=""
           data-testid="mascot"

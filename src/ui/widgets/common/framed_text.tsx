@@ -1,10 +1,11 @@
 import type { ComponentChildren } from "preact";
 import { du } from "../../style/design_units";
+import type { PictureFiles } from "../../style/launch_images";
 import { AppPicture } from "./app_picture";
 import styles from "./framed_text.module.css";
 
 type FramedTextProps = {
-  picture: { png: string; webp: string };
+  picture: PictureFiles;
   /** The picture's pixel size, which reserves its box before it loads. */
   size: { width: number; height: number };
   /** Design units from the picture's top edge to the text's top. */
@@ -22,8 +23,7 @@ export function FramedText({ picture, size, top, testId, heading, children }: Fr
     <div class={styles.frame} data-testid={testId}>
       <AppPicture
         class={styles.picture}
-        png={picture.png}
-        webp={picture.webp}
+        picture={picture}
         width={size.width}
         height={size.height}
         alt=""

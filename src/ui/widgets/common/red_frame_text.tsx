@@ -1,5 +1,6 @@
 import { AppGradient } from "../../style/app_gradient";
-import { AppImageSizes, AppImages, AppWebpImages } from "../../style/app_images";
+import { AppImages } from "../../style/app_images";
+import { AppImageSizes } from "../../style/launch_images";
 import { AppText } from "./app_text";
 import { FramedText } from "./framed_text";
 
@@ -13,7 +14,7 @@ type RedFrameTextProps = {
 export function RedFrameText({ text, top }: RedFrameTextProps) {
   return (
     <FramedText
-      picture={{ png: AppImages.redFrame, webp: AppWebpImages.redFrame }}
+      picture={AppImages.redFrame}
       size={AppImageSizes.redFrame}
       top={top ?? 30}
     >

@@ -1,5 +1,5 @@
 import { AppColors } from "../../style/app_colors";
-import { AppImageSizes, AppImages, AppWebpImages } from "../../style/app_images";
+import { AppImageSizes, LaunchImages } from "../../style/launch_images";
 import { AppText } from "./app_text";
 import { FramedText } from "./framed_text";
 
@@ -16,7 +16,7 @@ type YellowFrameTextProps = {
 export function YellowFrameText({ text, top, fontSize, testId }: YellowFrameTextProps) {
   return (
     <FramedText
-      picture={{ png: AppImages.yellowFrame, webp: AppWebpImages.yellowFrame }}
+      picture={LaunchImages.yellowFrame}
       size={AppImageSizes.yellowFrame}
       top={top ?? 25}
       testId={testId}

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useContext } from "preact/hooks";
 import { DialogContext } from "../../../platform/dialog_context";
-import { AppImages, AppWebpImages } from "../../style/app_images";
+import { AppImages } from "../../style/app_images";
 import styles from "./dialog_layout.module.css";
 
 /**
@@ -15,8 +15,8 @@ export function DialogLayout({ children }: { children: ComponentChildren }) {
       <div
         class={styles.box}
         style={{
-          "--frame": `url("${AppImages.dialogFrame}")`,
-          "--frame-webp": `url("${AppWebpImages.dialogFrame}")`,
+          "--frame": `url("${AppImages.dialogFrame.png}")`,
+          "--frame-webp": `url("${AppImages.dialogFrame.webp}")`,
         }}
         {...(dialog === undefined
           ? {}

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { AppImages } from "../../style/app_images";
+import { AppPicture } from "../common/app_picture";
 import styles from "./menu_layout.module.css";
 import { ScreenBackground } from "./screen_background";
 import { VerticalGap } from "./vertical_gap";
@@ -26,7 +27,12 @@ export function MenuLayout({ header, children, mascotSize }: MenuLayoutProps) {
         <div class={styles.buttons}>{children}</div>
         <VerticalGap n={32} />
         <div class={styles.mascotArea} style={{ "--mascot-size": mascotSize }}>
-          <img class={styles.mascot} src={AppImages.zarvokImage} alt="" data-testid="mascot" />
+          <AppPicture
+            class={styles.mascot}
+            picture={AppImages.zarvokImage}
+            alt=""
+            data-testid="mascot"
+          />
         </div>
       </div>
     </ScreenBackground>

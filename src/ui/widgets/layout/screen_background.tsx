@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { AppImages, AppWebpImages } from "../../style/app_images";
+import { LaunchImages } from "../../style/launch_images";
 import { AppPicture } from "../common/app_picture";
 import styles from "./screen_background.module.css";
 
@@ -12,8 +12,7 @@ export function ScreenBackground({ children }: { children: ComponentChildren }) 
     <main class={styles.page}>
       <AppPicture
         class={styles.picture}
-        png={AppImages.appBackground}
-        webp={AppWebpImages.appBackground}
+        picture={LaunchImages.appBackground}
         alt=""
         decoding="async"
       />

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { AppImageSizes } from "./app_images";
+import { AppImageSizes } from "./launch_images";
 
 /** Width and height from a PNG's header. */
 function pngSize(path: string) {
