@@ -6,6 +6,7 @@
 import { spawnSync } from "node:child_process";
 import { bundleSizes } from "./bench/bundle_sizes.mjs";
 import { measureFloorPaint, serveFloorPage } from "./bench/floor_page.mjs";
+import { measureGameHeap } from "./bench/game_heap.mjs";
 import { measureMemory } from "./bench/memory_run.mjs";
 import { launchChromium, steadyHeapFlags } from "./bench/phone.mjs";
 import { buildRows, formatReport } from "./bench/report.mjs";
@@ -40,12 +41,17 @@ try {
     floorPaints.push(await measureFloorPaint(browser, floor.url));
     sessions.push(await measureSession(browser, url));
   }
+  console.log("▶ the heap on the game screen, three times");
+  const gameHeaps = [];
+  for (let run = 0; run < 3; run++) gameHeaps.push(await measureGameHeap(browser, url));
   console.log("▶ 50 games on a fast-forwarded clock, with and without V8's optimising compilers");
   const warmingMemory = await measureMemory(browser, url);
   const steadyBrowser = await launchChromium({ jsFlags: steadyHeapFlags });
   const memory = await measureMemory(steadyBrowser, url).finally(() => steadyBrowser.close());
   const problems = [...new Set(sessions.flatMap((session) => session.problems))];
-  const report = formatReport(buildRows({ sizes, sessions, floorPaints, memory, warmingMemory }));
+  const report = formatReport(
+    buildRows({ sizes, sessions, floorPaints, gameHeaps, memory, warmingMemory }),
+  );
   console.log(`\n${report.text}`);
   for (const problem of problems) console.log(`  ! ${problem}`);
   const longTasks = sessions.flatMap((session, run) =>

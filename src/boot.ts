@@ -2,15 +2,20 @@ import "./ui/style/fonts.css";
 import "./ui/style/global.css";
 import "virtual:palette.css";
 import { main } from "./main";
-import { afterPageLoad } from "./platform/page_load";
+import { preloadAudioPlayer } from "./platform/deferred_audio_player";
+import { afterFirstScreen } from "./platform/page_load";
 import { registerServiceWorker } from "./platform/service_worker";
 import { reportUncaught } from "./platform/uncaught";
 import { loadLaterScreens } from "./ui/pages/later_screens_loader";
 
 main(document.getElementById("app")!)
   .then(() => {
-    // Once the launch screen has what it shows, the other screens load during its five seconds.
-    afterPageLoad(() => void loadLaterScreens().catch(reportUncaught));
+    // Once the launch screen is complete, the other screens and the audio player load during
+    // its five seconds, so that its end does not wait for them.
+    afterFirstScreen(() => {
+      loadLaterScreens().catch(reportUncaught);
+      preloadAudioPlayer().catch(reportUncaught);
+    });
     if (import.meta.env.PROD) registerServiceWorker("offline_worker.js");
   })
   .catch(reportUncaught);

@@ -9,6 +9,7 @@ import { I18n } from "./i18n";
 import { AppConfiguration } from "./platform/app_configuration";
 import { type EnvFileSource, loadEnvFile } from "./platform/env_file";
 import { KeyValueStore } from "./platform/key_value_store";
+import { yieldToBrowser } from "./platform/page_load";
 import { registry } from "./platform/registry";
 import { lockPortrait, setSystemBarsStyle } from "./platform/system_chrome";
 import { reportUncaught } from "./platform/uncaught";
@@ -64,5 +65,7 @@ export async function main(
   registry.put(new LanguageController("language", LangCode.en, store));
   registry.put(new BottomBarController());
   const app = new MyApp();
+  // The launch screen is drawn in a task of its own, so neither half of start-up is a long task.
+  await yieldToBrowser();
   render(app.build(), host);
 }

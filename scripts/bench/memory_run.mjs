@@ -1,12 +1,12 @@
 // Fifty games back to back on a fake clock (the countdown fast-forwarded), alternating Restart and
-// Exit at each game over, to compare the JS heap and DOM after 1 game and after 50, and to read
-// the heap on the first game's screen. The CPU is not slowed here: these are counts, not times.
+// Exit at each game over, to compare the JS heap and DOM after 1 game and after 50. The CPU is
+// not slowed here: these are counts, not times.
 import { openPhone } from "./phone.mjs";
 
 const games = 50;
 const start = new Date("2026-06-01T10:00:00Z");
 
-/** Heap and DOM counters on the first game's screen, and at home after game 1 and game `games`. */
+/** Heap and DOM counters at home after game 1 and after game `games`. */
 export async function measureMemory(browser, url) {
   const { context, page, cdp } = await openPhone(browser, {
     throttle: false,
@@ -21,7 +21,6 @@ export async function measureMemory(browser, url) {
     await screen(page, "/home");
 
     let afterOne;
-    let onGame;
     let atHome = true;
     for (let game = 1; game <= games; game++) {
       if (atHome) {
@@ -29,10 +28,6 @@ export async function measureMemory(browser, url) {
         await press(page, page.getByRole("button", { name: "Hard", exact: true }));
       }
       await screen(page, "/game");
-      if (game === 1) {
-        await page.locator('[data-testid="tile"]').first().waitFor();
-        onGame = await counters(cdp);
-      }
       await page.clock.runFor(10_000);
       const gameOver = page.locator('[data-dialog="gameOver"]');
       await gameOver.waitFor();
@@ -50,7 +45,7 @@ export async function measureMemory(browser, url) {
       }
       if (game === 1) afterOne = await counters(cdp);
     }
-    return { games, onGame, afterOne, afterAll: await counters(cdp) };
+    return { games, afterOne, afterAll: await counters(cdp) };
   } finally {
     await context.close();
   }

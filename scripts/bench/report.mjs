@@ -10,7 +10,7 @@ const percent = (value) => `${value >= 0 ? "+" : ""}${value.toFixed(1)} %`;
  * Rows of the report. A row has a label, a budget text, values (one per run, or one), a format
  * and a test of the median (or of every value, for `every`); without a test it is informative.
  */
-export function buildRows({ sizes, sessions, floorPaints, memory, warmingMemory }) {
+export function buildRows({ sizes, sessions, floorPaints, gameHeaps, memory, warmingMemory }) {
   const each = (pick) => sessions.map(pick);
   const taps = sessions.flatMap((session) => session.highlights);
   const tapScripts = sessions.flatMap((session) => session.tapScripts);
@@ -194,16 +194,11 @@ export function buildRows({ sizes, sessions, floorPaints, memory, warmingMemory 
       every: (v) => v === 0,
     },
     {
-      label: "JS heap on the game screen, after GC",
+      label: "JS heap on the game screen, after GC (driven by the protocol alone)",
       budget: "≤ 2 MB",
-      values: [warmingMemory.onGame.heap],
+      values: gameHeaps,
       format: (v) => `${(v / 1e6).toFixed(2)} MB`,
       holds: (v) => v <= 2_000_000,
-    },
-    {
-      label: "  … with V8's optimising compilers off",
-      values: [memory.onGame.heap],
-      format: (v) => `${(v / 1e6).toFixed(2)} MB`,
     },
     {
       label: `JS heap after ${memory.games} games against after 1 (compilers off)`,

@@ -1,5 +1,10 @@
 import type { AudioPlayback } from "./audio_player";
 
+/** Loads the player's code ahead of its first play; a play then waits for nothing. */
+export function preloadAudioPlayer(): Promise<unknown> {
+  return import("./audio_player");
+}
+
 type Subscription = { listener: () => void; unsubscribe: (() => void) | undefined };
 
 /**

@@ -3,3 +3,24 @@ export function afterPageLoad(run: () => void, target: Window = window): void {
   if (target.document.readyState === "complete") run();
   else target.addEventListener("load", run, { once: true });
 }
+
+/**
+ * Runs `run` once the first screen is complete: the page loaded, and the fonts its text uses
+ * ready to draw (a preloaded font can still be decoding at the load event).
+ */
+export function afterFirstScreen(run: () => void): void {
+  afterPageLoad(() => {
+    document.fonts.ready.then(run, run);
+  });
+}
+
+type YieldingScheduler = { yield?: () => Promise<void> };
+
+/**
+ * Lets the browser run other tasks (input, rendering) before going on, where it offers a way to
+ * do so without a timer; elsewhere goes on in a microtask.
+ */
+export function yieldToBrowser(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
+  return scheduler?.yield?.() ?? Promise.resolve();
+}
