@@ -62,10 +62,21 @@ async function screen(page, route) {
   await page.locator(`[data-route="${route}"]:not([inert])`).waitFor();
 }
 
+/**
+ * Heap and DOM counters after garbage collection. Detached nodes can outlive one round of
+ * collection, so rounds go on until two readings of the DOM counters agree.
+ */
 async function counters(cdp) {
   await cdp.send("HeapProfiler.enable");
-  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  let dom;
+  for (let round = 0; round < 5; round++) {
+    for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+    const reading = await cdp.send("Memory.getDOMCounters");
+    const settled =
+      reading.nodes === dom?.nodes && reading.jsEventListeners === dom?.jsEventListeners;
+    dom = reading;
+    if (settled) break;
+  }
   const heap = await cdp.send("Runtime.getHeapUsage");
-  const dom = await cdp.send("Memory.getDOMCounters");
   return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
 }
