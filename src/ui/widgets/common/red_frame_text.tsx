@@ -13,11 +13,7 @@ type RedFrameTextProps = {
 /** A label in the orange gradient on the red plaque. */
 export function RedFrameText({ text, top }: RedFrameTextProps) {
   return (
-    <FramedText
-      picture={AppImages.redFrame}
-      size={AppImageSizes.redFrame}
-      top={top ?? 30}
-    >
+    <FramedText picture={AppImages.redFrame} size={AppImageSizes.redFrame} top={top ?? 30}>
       <AppText text={text} fontSize={24} gradient={AppGradient.primaryGradient} />
     </FramedText>
   );
