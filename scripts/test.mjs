@@ -25,6 +25,11 @@ function countStep(name, ok) {
 
 countStep("type-check", step("type-check", "node_modules/.bin/tsc", ["--noEmit"]));
 countStep("lint", step("lint and format", "node_modules/.bin/biome", ["check", "."]));
+countStep("import cycles", step("import cycles", "npm", ["run", "-s", "cycles"]));
+countStep(
+  "unused code",
+  step("unused files, exports and dependencies", "npm", ["run", "-s", "unused"]),
+);
 
 rmSync(testRun.unitReport, { force: true });
 step("unit tests", "node_modules/.bin/vitest", [
