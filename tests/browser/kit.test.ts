@@ -228,18 +228,41 @@ test.describe("kit behaviour at 375 × 812", () => {
     const log = page.getByTestId("tap-log");
     await play.scrollIntoViewIfNeeded();
     const rect = await box(play);
+    // The scale the content is drawn at when the action's result reaches the page.
+    await drawn.evaluate((element) => {
+      const target = document.querySelector('[data-testid="tap-log"]');
+      if (target === null) throw new Error("no tap log");
+      const observer = new MutationObserver(() => {
+        const { transform } = getComputedStyle(element);
+        target.setAttribute(
+          "data-acted-at-scale",
+          String(transform === "none" ? 1 : new DOMMatrixReadOnly(transform).a),
+        );
+        observer.disconnect();
+      });
+      observer.observe(target, { childList: true, characterData: true, subtree: true });
+    });
 
     await page.touchscreen.tap(rect.x + rect.width / 2, rect.y + rect.height / 2);
     await page.clock.runFor(40);
-    const halfway = await drawnScale(drawn);
-    expect(halfway).toBeLessThan(1);
-    expect(halfway).toBeGreaterThan(0.9);
+    // The compositor draws the shrink on real time: a linear 80 ms run from 1 to 0.9, halfway at 40.
+    const halfway = await drawn.evaluate((element) => {
+      const [animation, ...others] = element.getAnimations();
+      if (animation === undefined || others.length > 0) throw new Error("expected one animation");
+      const timing = animation.effect?.getTiming();
+      if (timing?.duration !== 80 || timing.easing !== "linear")
+        throw new Error("not 80 ms linear");
+      animation.currentTime = 40;
+      return new DOMMatrixReadOnly(getComputedStyle(element).transform).a;
+    });
+    expect(halfway).toBeCloseTo(0.95, 6);
     await page.clock.runFor(39);
     await expect(log).toHaveText("no taps yet");
     await page.clock.runFor(17);
     await expect(log).toHaveText("Play ×1");
+    expect(Number(await log.getAttribute("data-acted-at-scale"))).toBeCloseTo(0.9, 6);
     await page.clock.runFor(200);
-    expect(await drawnScale(drawn)).toBe(1);
+    await expect.poll(() => drawnScale(drawn)).toBe(1);
 
     // Layout never moves: the button's box is the same after the press.
     expect(await box(play)).toEqual(rect);
@@ -248,6 +271,7 @@ test.describe("kit behaviour at 375 × 812", () => {
   test("a long press holds at 0.9 and never acts", async ({ page }) => {
     await openKitOnPausedClock(page);
     const tile = page.getByTestId("tile");
+    const drawn = tile.locator(":scope > span");
     await tile.scrollIntoViewIfNeeded();
     const rect = await box(tile);
     const point = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
@@ -255,10 +279,10 @@ test.describe("kit behaviour at 375 × 812", () => {
 
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
     await page.clock.runFor(700);
-    expect(await drawnScale(tile.locator(":scope > span"))).toBeCloseTo(0.9, 6);
+    await expect.poll(() => drawnScale(drawn)).toBeCloseTo(0.9, 6);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await page.clock.runFor(200);
-    expect(await drawnScale(tile.locator(":scope > span"))).toBe(1);
+    await expect.poll(() => drawnScale(drawn)).toBe(1);
     await expect(page.getByTestId("tap-log")).toHaveText("no taps yet");
   });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AnimationController } from "../../../platform/animation";
 import { AppButton } from "./app_button";
 
 type Step =
@@ -25,13 +24,24 @@ function renderButton(props: { ignoresTaps?: boolean } = {}) {
   return { onTap, scales, view, button: screen.getByTestId("target") };
 }
 
+function parseScale(transform: unknown): number {
+  const match = /^scale\(([\d.e-]+)\)$/.exec(String(transform));
+  if (match?.[1] === undefined) throw new Error(`no scale in "${String(transform)}"`);
+  return Number(match[1]);
+}
+
+/** The scale the content is drawn at now, from the animation in effect on it (1 without one). */
 function currentScale(): number {
   const content = screen.getByTestId("target").firstElementChild as HTMLElement;
-  const { transform } = content.style;
-  if (transform === "") return 1;
-  const match = /^scale\(([\d.e-]+)\)$/.exec(transform);
-  if (match?.[1] === undefined) throw new Error(`no scale in "${transform}"`);
-  return Number(match[1]);
+  const drawing = content.getAnimations().at(-1);
+  if (drawing === undefined) return 1;
+  const effect = drawing.effect as KeyframeEffect;
+  const [from, to] = effect.getKeyframes().map((keyframe) => parseScale(keyframe.transform));
+  const { duration, fill } = effect.getTiming();
+  if (from === undefined || to === undefined) throw new Error("expected two keyframes");
+  const share = Math.min(1, Number(drawing.currentTime) / Number(duration));
+  if (share >= 1 && fill !== "forwards") return 1;
+  return from + (to - from) * share;
 }
 
 async function run(button: HTMLElement, steps: Step[]): Promise<void> {
@@ -92,6 +102,30 @@ describe("CustomBounceEffect through AppButton", () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
+  it("a press during the growth back shrinks from where it stands, and its tap acts sooner", async () => {
+    const { button, onTap, scales } = renderButton();
+    await run(button, [{ click: true }, { wait: 96 }]);
+    expect(onTap).toHaveBeenCalledOnce();
+    await run(button, [{ wait: 40 }]);
+    const grown = currentScale();
+    expect(grown).toBeGreaterThan(0.9);
+    expect(grown).toBeLessThan(1);
+
+    await run(button, [{ down: 1 }, { up: 1 }]);
+    const releasedAt = performance.now();
+    let actedAt = Number.NaN;
+    onTap.mockImplementation(() => {
+      actedAt = performance.now();
+      scales.push(currentScale());
+    });
+    const shrink = ((grown - 0.9) / 0.1) * 80;
+    await run(button, [{ wait: shrink + 16 }]);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(actedAt - releasedAt).toBeGreaterThanOrEqual(shrink);
+    expect(actedAt - releasedAt).toBeLessThan(shrink + 16);
+    expect(scales).toEqual([0.9, 0.9]);
+  });
+
   it("acts at once on release when the press had already shrunk fully", async () => {
     const { button, onTap } = renderButton();
     await run(button, [{ down: 1 }, { wait: 200 }]);
@@ -134,25 +168,24 @@ describe("CustomBounceEffect through AppButton", () => {
     expect(currentScale()).toBe(1);
   });
 
-  it.each<{ name: string; steps: Step[]; runs: number[] }>([
-    { name: "a tap", steps: [{ down: 1 }, { wait: 30 }, { up: 1 }], runs: [0.1, 0] },
-    {
-      name: "a tap after a full shrink",
-      steps: [{ down: 1 }, { wait: 200 }, { up: 1 }],
-      runs: [0.1, 0],
-    },
-    { name: "a keyboard press", steps: [{ click: true }], runs: [0.1, 0] },
-    { name: "a long press", steps: [{ down: 1 }, { wait: 600 }, { up: 1 }], runs: [0.1, 0] },
+  it.each<{ name: string; steps: Step[] }>([
+    { name: "a tap", steps: [{ down: 1 }, { wait: 30 }, { up: 1 }] },
+    { name: "a tap after a full shrink", steps: [{ down: 1 }, { wait: 200 }, { up: 1 }] },
+    { name: "a keyboard press", steps: [{ click: true }] },
+    { name: "a long press", steps: [{ down: 1 }, { wait: 600 }, { up: 1 }] },
     {
       name: "a drag",
-      steps: [{ down: 1 }, { move: 1, x: 40, y: 40 }, { up: 1 }],
-      runs: [0.1, 0],
+      steps: [{ down: 1 }, { wait: 30 }, { move: 1, x: 40, y: 40 }, { up: 1 }],
     },
-  ])("$name starts one run each way", async ({ steps, runs }) => {
-    const animateTo = vi.spyOn(AnimationController.prototype, "animateTo");
+  ])("$name starts one animation each way, and no frame callback per frame", async ({ steps }) => {
+    const animate = vi.spyOn(Element.prototype, "animate");
+    const frames = vi.spyOn(window, "requestAnimationFrame");
     const { button } = renderButton();
     await run(button, [...steps, { wait: 400 }]);
-    expect(animateTo.mock.calls.map(([target]) => target)).toEqual(runs);
+    const ends = animate.mock.calls.map(([keyframes]) => (keyframes as Keyframe[]).at(-1));
+    expect(ends).toEqual([{ transform: "scale(0.9)" }, { transform: "scale(1)" }]);
+    expect(frames.mock.calls.length).toBeLessThanOrEqual(4);
+    expect(button.firstElementChild?.getAttribute("style")).toBeNull();
   });
 
   it("holds the shrink through a long press and grows back only on release", async () => {

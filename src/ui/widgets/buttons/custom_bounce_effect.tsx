@@ -1,16 +1,16 @@
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { AnimationController } from "../../../platform/animation";
 import { listenForPress } from "../../../platform/gestures";
 import { isReachable } from "../../../platform/reachable";
+import { ScaleAnimation } from "../../../platform/scale_animation";
 import { reportUncaught } from "../../../platform/uncaught";
 import type { ButtonAttributes } from "./button_attributes";
 import styles from "./custom_bounce_effect.module.css";
 
 /** Duration of the shrink, and of the growth back, in ms. */
 const pressDuration = 80;
-/** How far a press shrinks: drawn at 1 − depth. */
-const pressDepth = 0.1;
+/** The scale a press shrinks to. */
+const pressedScale = 0.9;
 
 type CustomBounceEffectProps = ButtonAttributes & {
   /** Without an action the button ignores taps altogether: no effect, no action. */
@@ -52,11 +52,9 @@ export function CustomBounceEffect({
     const element = button.current;
     const drawn = content.current;
     if (!enabled || element === null || drawn === null) return;
-    const animation = new AnimationController({ duration: pressDuration, upperBound: pressDepth });
-    // Written straight to the element, so the drawing is current in the frame where a tap acts.
-    animation.addListener((value) => {
-      drawn.style.transform = value === 0 ? "" : `scale(${1 - value})`;
-    });
+    // The compositor draws the scale; the frame where a tap acts still shows it fully shrunk,
+    // as the growth back starts there from the shrunk scale.
+    const animation = new ScaleAnimation(drawn, { duration: pressDuration, lowest: pressedScale });
     // One run per direction: a press shrinks unless a shrink is under way or done, a release
     // grows back unless it already does. Every press and release abandons a tap still waiting
     // for its shrink; `presses` tells a waiting tap whether one came after it.
@@ -91,7 +89,6 @@ export function CustomBounceEffect({
     return () => {
       detach();
       animation.dispose();
-      drawn.style.transform = "";
     };
   }, [enabled]);
 
