@@ -33,8 +33,8 @@ function runAction(onTap: () => unknown): void {
  * The press effect on a native button: a press shrinks the content to 0.9 in 80 ms; a tap acts
  * once the shrink completes, then the content grows back. A long press never acts, nor a tap
  * overtaken by another press, nor one whose button left the document or became inert meanwhile.
- * A run always starts from the current value, so a press reverses a running release and the
- * other way round.
+ * A run always starts from the scale drawn at that moment, so a press reverses a running release
+ * and the other way round.
  */
 export function CustomBounceEffect({
   onTap,
