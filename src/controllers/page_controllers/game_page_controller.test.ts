@@ -2,10 +2,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameDifficulty, GameObjectType } from "../../enums";
 import { navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
+import { vibrate } from "../../platform/vibration";
 import { routeTable } from "../../route_table";
 import { AppRoutes } from "../../routes";
 import { loadLaterScreens } from "../../ui/pages/later_screens_loader";
 import { GamePageController } from "./game_page_controller";
+
+vi.mock("../../platform/vibration", () => ({ vibrate: vi.fn() }));
 
 const { lamp, gold, fan } = GameObjectType;
 
@@ -184,5 +187,48 @@ describe("GamePageController", () => {
     const second = await openGame(GameDifficulty.hard);
     expect(second).not.toBe(first);
     expect(second.timeLeft).toBe(10);
+  });
+
+  it("records each scoring check: its seconds, and each tile dealt anew once per check", async () => {
+    const game = await openGame();
+    setBoard(game, fan, { 0: lamp, 1: lamp });
+    game.tapCell(3);
+    game.checkSequence();
+    expect(game.lastScore).toBeUndefined();
+    for (const index of [0, 1, 0]) game.tapCell(index);
+    game.checkSequence();
+    expect(game.lastScore).toMatchObject({ count: 1, seconds: 3 });
+    expect(game.lastScore?.timesDealt.slice(0, 3)).toEqual([1, 1, 0]);
+    setBoard(game, lamp);
+    for (const index of [1, 2]) game.tapCell(index);
+    game.checkSequence();
+    expect(game.lastScore).toMatchObject({ count: 2, seconds: 2 });
+    expect(game.lastScore?.timesDealt.slice(0, 3)).toEqual([1, 2, 1]);
+    const score = game.lastScore;
+    game.tapCell(4);
+    game.checkSequence();
+    expect(game.lastScore).toBe(score);
+    await vi.advanceTimersByTimeAsync(35_000);
+    const restart = game.restartGame();
+    await vi.advanceTimersByTimeAsync(0);
+    await restart;
+    expect(game.lastScore).toBeUndefined();
+  });
+
+  it("buzzes when a tile joins the chain, when a check scores and when the game ends", async () => {
+    const game = await openGame(GameDifficulty.hard);
+    setBoard(game, fan, { 0: lamp, 1: lamp });
+    const buzzes = () => vi.mocked(vibrate).mock.calls.map(([pattern]) => pattern);
+    game.tapCell(0);
+    game.tapCell(2); // another kind: refused
+    game.tapCell(0); // the last tile again: refused
+    game.tapCell(1);
+    expect(buzzes()).toEqual([10, 10]);
+    game.checkSequence();
+    game.tapCell(7);
+    game.checkSequence(); // a chain of one scores nothing
+    expect(buzzes()).toEqual([10, 10, 25, 10]);
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(buzzes()).toEqual([10, 10, 25, 10, 60]);
   });
 });

@@ -4,9 +4,23 @@ import { navigator } from "../../platform/navigator";
 import { Observable, ObservableList } from "../../platform/observable";
 import { nextInt } from "../../platform/random_source";
 import { type Cancel, nextTurn, startPeriodic } from "../../platform/timers";
+import { vibrate } from "../../platform/vibration";
 import { AppRoutes, GamePageArg } from "../../routes";
 import { openGameOverDialog } from "../../ui/widgets/dialogs/game_over_dialog";
 import { GameRules } from "./game_rules";
+
+/** What the last scoring check of a game did, for the screen's feedback. */
+export type ScoredCheck = {
+  /** Which scoring check of the game it was, from 1. */
+  readonly count: number;
+  /** The seconds it added. */
+  readonly seconds: number;
+  /** Per tile index, how many scoring checks of the game have dealt that tile a new object. */
+  readonly timesDealt: readonly number[];
+};
+
+/** Touch feedback, in ms: a tile joins the chain, a check scores, the game ends. */
+const buzz = { join: 10, score: 25, gameOver: 60 } as const;
 
 /** One game: the board, the chain under construction, the countdown and the end of the game. */
 export class GamePageController extends Controller {
@@ -23,6 +37,7 @@ export class GamePageController extends Controller {
   private readonly _timeLeft = new Observable(0);
   readonly cells = new ObservableList<GameObjectType>();
   readonly selectedIndexes = new ObservableList<number>();
+  private readonly _lastScore = new Observable<ScoredCheck | undefined>(undefined);
 
   get spinner(): boolean {
     return this._spinner.value;
@@ -34,6 +49,11 @@ export class GamePageController extends Controller {
 
   get timeLeft(): number {
     return this._timeLeft.value;
+  }
+
+  /** The last check of this game that scored; none before the first. */
+  get lastScore(): ScoredCheck | undefined {
+    return this._lastScore.value;
   }
 
   private get _difficulty(): GameDifficulty {
@@ -77,6 +97,7 @@ export class GamePageController extends Controller {
     this.selectedObjectType ??= kind;
     this.selectedIndexes.add(index);
     this.notifyBuilders();
+    vibrate(buzz.join);
   }
 
   /** Scores a chain of two or more entries and always clears the chain. */
@@ -86,6 +107,8 @@ export class GamePageController extends Controller {
     if (chain.length >= GameRules.minimumScoringChain) {
       for (const index of chain) this.cells.set(index, this._randomizeGameObject());
       this._timeLeft.value = this._timeLeft.peek() + chain.length;
+      this._recordScore(chain);
+      vibrate(buzz.score);
     }
     this.selectedObjectType = undefined;
     this.selectedIndexes.clear();
@@ -116,7 +139,20 @@ export class GamePageController extends Controller {
     return nextTurn();
   }
 
+  /** A tile that stands in the chain twice was dealt anew by this check once. */
+  private _recordScore(chain: readonly number[]): void {
+    const previous = this._lastScore.peek();
+    const timesDealt = previous?.timesDealt.slice() ?? Array<number>(GameRules.tileCount).fill(0);
+    for (const index of new Set(chain)) timesDealt[index] = (timesDealt[index] ?? 0) + 1;
+    this._lastScore.value = {
+      count: (previous?.count ?? 0) + 1,
+      seconds: chain.length,
+      timesDealt,
+    };
+  }
+
   private _initCells(): void {
+    this._lastScore.value = undefined;
     this.cells.clear();
     this.selectedIndexes.clear();
     for (let i = 0; i < GameRules.tileCount; i++) {
@@ -144,6 +180,7 @@ export class GamePageController extends Controller {
     this._gameIsActive.value = false;
     this.notifyBuilders();
     this.timer?.();
+    vibrate(buzz.gameOver);
     openGameOverDialog({ onRestart: () => this.restartGame(), onExit: AppRoutes.goToHome });
   }
 

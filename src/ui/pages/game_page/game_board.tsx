@@ -24,6 +24,7 @@ export function GameBoard(controller: GamePageController) {
           cells={controller.cells.peek()}
           chain={controller.selectedIndexes.peek()}
           active={controller.gameIsActive}
+          timesDealt={controller.lastScore?.timesDealt}
         />
       </div>
     </div>
@@ -35,36 +36,65 @@ type TileGridProps = {
   cells: readonly GameObjectType[];
   chain: readonly number[];
   active: boolean;
+  /** Per tile, how many scoring checks have dealt it anew; none before the first. */
+  timesDealt: readonly number[] | undefined;
 };
 
-type DrawnTile = { kind: GameObjectType; chained: boolean; active: boolean; tile: VNode };
+type DrawnTile = {
+  kind: GameObjectType;
+  chained: boolean;
+  active: boolean;
+  timesDealt: number;
+  tile: VNode;
+};
 
 /**
- * The grid, redrawn with the board. A tile whose kind, chain state and activity are as last time
- * is handed back as the same element, which the renderer passes over, so a tap re-renders only
- * the tiles it changed.
+ * The grid, redrawn with the board. A tile whose kind, chain state, activity and deals are as last
+ * time is handed back as the same element, which the renderer passes over, so a tap re-renders
+ * only the tiles it changed.
  */
-function TileGrid({ controller, cells, chain, active }: TileGridProps) {
+function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProps) {
   const drawn = useRef<DrawnTile[]>([]);
   const chained = new Set(chain);
   const tiles = cells.map((kind, index) => {
     const last = drawn.current[index];
     const inChain = chained.has(index);
-    if (last?.kind === kind && last.chained === inChain && last.active === active) return last.tile;
-    const tile = tileButton(controller, index, kind, inChain, active);
-    drawn.current[index] = { kind, chained: inChain, active, tile };
+    const deals = timesDealt?.[index] ?? 0;
+    if (
+      last?.kind === kind &&
+      last.chained === inChain &&
+      last.active === active &&
+      last.timesDealt === deals
+    ) {
+      return last.tile;
+    }
+    const tile = tileButton(controller, index, kind, inChain, active, deals);
+    drawn.current[index] = { kind, chained: inChain, active, timesDealt: deals, tile };
     return tile;
   });
   return <div class={styles.grid}>{tiles}</div>;
 }
 
-/** One tile: its picture, on the highlight (painted by CSS from `aria-pressed`) while chained. */
+/**
+ * The drop-in restarts when its animation's name changes, so successive deals of one tile
+ * alternate between two names; a tile never dealt anew has none.
+ */
+function dropInClass(timesDealt: number): string | undefined {
+  if (timesDealt === 0) return styles.tileBox;
+  return `${styles.tileBox} ${timesDealt % 2 === 1 ? styles.dropInOdd : styles.dropInEven}`;
+}
+
+/**
+ * One tile: its picture, on the highlight (painted by CSS from `aria-pressed`) while chained;
+ * `timesDealt` scoring checks have dealt it anew, each dropping its new picture in.
+ */
 function tileButton(
   controller: GamePageController,
   index: number,
   kind: GameObjectType,
   chained: boolean,
   active: boolean,
+  timesDealt: number,
 ): VNode {
   const row = GameRules.rowOf(index) + 1;
   const column = GameRules.columnOf(index) + 1;
@@ -80,7 +110,7 @@ function tileButton(
       aria-pressed={chained}
       class={styles.tile}
     >
-      <span class={styles.tileBox}>
+      <span class={dropInClass(timesDealt)}>
         <AppPicture class={styles.tilePicture} picture={AppImages.gameObjects[kind.key]} alt="" />
       </span>
     </AppButton>

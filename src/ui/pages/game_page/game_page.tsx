@@ -1,17 +1,16 @@
 import { untracked } from "@preact/signals";
 import { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
-import { BoundBuilder, ReactiveBuilder } from "../../../platform/builders";
+import { BoundBuilder } from "../../../platform/builders";
 import { registry } from "../../../platform/registry";
 import { AppRoutes } from "../../../routes";
-import { AppColors } from "../../style/app_colors";
 import { AppImages } from "../../style/app_images";
 import { AppButton } from "../../widgets/buttons/app_button";
 import { AppIconButton } from "../../widgets/buttons/app_icon_button";
 import { AppPicture } from "../../widgets/common/app_picture";
-import { AppText } from "../../widgets/common/app_text";
 import { VisuallyHidden } from "../../widgets/common/visually_hidden";
 import { ScreenBackground } from "../../widgets/layout/screen_background";
 import { VerticalGap } from "../../widgets/layout/vertical_gap";
+import { Countdown } from "./countdown";
 import { GameBoard } from "./game_board";
 import styles from "./game_page.module.css";
 
@@ -37,21 +36,7 @@ export function GamePage() {
         </div>
         <VisuallyHidden text="Game" heading />
         <VerticalGap n={16} />
-        {/* A timer is not a live region: screen readers read it when asked, not every second. */}
-        <div role="timer" aria-label="Seconds left" class={styles.countdown}>
-          <ReactiveBuilder
-            builder={() => (
-              <AppText
-                text={String(controller.timeLeft)}
-                fontSize={32}
-                color={AppColors.primary}
-                strokeWidth={2}
-                strokeColor={AppColors.secondary}
-                testId="countdown"
-              />
-            )}
-          />
-        </div>
+        <Countdown controller={controller} />
         <VerticalGap n={16} />
         <div class={styles.rest}>
           <div

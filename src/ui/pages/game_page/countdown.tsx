@@ -1,0 +1,67 @@
+import type {
+  GamePageController,
+  ScoredCheck,
+} from "../../../controllers/page_controllers/game_page_controller";
+import { ReactiveBuilder } from "../../../platform/builders";
+import { AppColors } from "../../style/app_colors";
+import { AppText } from "../../widgets/common/app_text";
+import styles from "./countdown.module.css";
+
+/** From this many seconds down, the countdown pulses at every tick. */
+const pulseFrom = 5;
+
+/**
+ * A pulse restarts when its animation's name changes; a tick always flips the parity of the time
+ * left, so the two names alternate once a tick.
+ */
+function pulseClass(timeLeft: number): string | undefined {
+  if (timeLeft > pulseFrom) return styles.number;
+  return `${styles.number} ${timeLeft % 2 === 0 ? styles.pulseEven : styles.pulseOdd}`;
+}
+
+/** The seconds the last scoring check added, rising and fading once per scoring check. */
+function AddedSeconds({ score }: { score: ScoredCheck | undefined }) {
+  if (score === undefined) return null;
+  const rise = score.count % 2 === 1 ? styles.riseOdd : styles.riseEven;
+  return (
+    <span class={`${styles.added} ${rise}`} aria-hidden="true">
+      <AppText
+        text={`+${score.seconds}`}
+        fontSize={24}
+        color={AppColors.secondary}
+        strokeWidth={2}
+        strokeColor={AppColors.primary}
+      />
+    </span>
+  );
+}
+
+/**
+ * The countdown: redrawn at each change of the time left, pulsing in the last seconds, with the
+ * seconds a scoring check adds rising from it.
+ */
+export function Countdown({ controller }: { controller: GamePageController }) {
+  return (
+    // A timer is not a live region: screen readers read it when asked, not every second.
+    <div role="timer" aria-label="Seconds left" class={styles.countdown}>
+      <ReactiveBuilder
+        builder={() => {
+          const timeLeft = controller.timeLeft;
+          return (
+            <div class={pulseClass(timeLeft)}>
+              <AppText
+                text={String(timeLeft)}
+                fontSize={32}
+                color={AppColors.primary}
+                strokeWidth={2}
+                strokeColor={AppColors.secondary}
+                testId="countdown"
+              />
+            </div>
+          );
+        }}
+      />
+      <ReactiveBuilder builder={() => <AddedSeconds score={controller.lastScore} />} />
+    </div>
+  );
+}
