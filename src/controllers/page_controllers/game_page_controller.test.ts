@@ -218,6 +218,7 @@ describe("GamePageController", () => {
   it("buzzes when a tile joins the chain, when a check scores and when the game ends", async () => {
     const game = await openGame(GameDifficulty.hard);
     setBoard(game, fan, { 0: lamp, 1: lamp });
+    vi.mocked(vibrate).mockClear();
     const buzzes = () => vi.mocked(vibrate).mock.calls.map(([pattern]) => pattern);
     game.tapCell(0);
     game.tapCell(2); // another kind: refused
