@@ -27,8 +27,12 @@ function recordFeedback(hold: boolean): void {
     if (target.closest('[data-route="/game"]') === null || target.hasAttribute("data-route")) {
       return undefined;
     }
+    // In a tile: the picture pops, the box around it scales in; the press effect moves neither.
     if (target.closest('[data-testid="tile"]') !== null) {
-      return target instanceof HTMLImageElement ? "chainPop" : "dealtIn";
+      if (target instanceof HTMLImageElement) return "chainPop";
+      return target.querySelector(":scope > img, :scope > picture > img") === null
+        ? undefined
+        : "dealtIn";
     }
     if (target.querySelector('[data-testid="countdown"]') !== null) return "lastSeconds";
     if (target.textContent?.startsWith("+")) return "addedRise";
@@ -253,6 +257,7 @@ test.describe("game feel with reduced motion", () => {
     const running = await screen.evaluate((element) =>
       element
         .getAnimations({ subtree: true })
+        .filter((animation) => animation instanceof CSSAnimation)
         .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
         .flatMap((target) => (target instanceof Element ? [window.__feedbackEffect?.(target)] : []))
         .filter((effect) => effect !== undefined),
