@@ -80,11 +80,6 @@ export default defineConfig(({ command }) => ({
       fonts: [
         "node_modules/@fontsource/mochiy-pop-one/files/mochiy-pop-one-latin-400-normal.woff2",
       ],
-      images: [
-        "assets/images/webp/app_background.webp",
-        "assets/images/webp/yellow_frame.webp",
-        "assets/images/webp/zarvok_image.webp",
-      ],
       fetches: ["assets/.env"],
     }),
     VitePWA({

@@ -1,8 +1,10 @@
 import "./ui/style/fonts.css";
 import "./ui/style/global.css";
 import "virtual:palette.css";
+import "./ui/style/launch_placeholder.css";
 import { main } from "./main";
 import { preloadAudioPlayer } from "./platform/deferred_audio_player";
+import { removeLaunchPlaceholder } from "./platform/launch_placeholder";
 import { afterFirstScreen } from "./platform/page_load";
 import { registerServiceWorker } from "./platform/service_worker";
 import { reportUncaught } from "./platform/uncaught";
@@ -18,4 +20,8 @@ main(document.getElementById("app")!)
     });
     if (import.meta.env.PROD) registerServiceWorker("offline_worker.js");
   })
-  .catch(reportUncaught);
+  .catch((error: unknown) => {
+    // A start-up that fails shows nothing of the app, its static launch screen included.
+    removeLaunchPlaceholder();
+    reportUncaught(error);
+  });

@@ -32,9 +32,6 @@ function linkHref(attributes: readonly string[]): string | undefined {
 describe("the production build", () => {
   it.each([
     ["the launch font", ['rel="preload"', 'as="font"', "crossorigin"], /mochiy-pop-one-latin/],
-    ["the background", ['rel="preload"', 'as="image"', "app_background"], /app_background-/],
-    ["the title plaque", ['rel="preload"', 'as="image"', "yellow_frame"], /yellow_frame-/],
-    ["the mascot", ['rel="preload"', 'as="image"', "zarvok_image"], /zarvok_image-/],
     ["the environment file", ['rel="preload"', 'as="fetch"', "crossorigin"], /^\.\/assets\/\.env$/],
     ["the manifest", ['rel="manifest"'], /^\.\/manifest\.webmanifest$/],
     ["the favicon", ['rel="icon"'], /favicon-.*\.svg$/],
@@ -45,8 +42,17 @@ describe("the production build", () => {
     expect(existsSync(join(outDir, found ?? ""))).toBe(true);
   });
 
-  it("preloads no Cyrillic face and nothing of the tune", () => {
+  it("preloads no Cyrillic face, nothing of the tune and no picture", () => {
     expect(html).not.toMatch(/preload[^>]*(cyrillic|main_theme)/);
+    expect(html).not.toMatch(/preload[^>]*as="image"/);
+  });
+
+  it("draws the launch screen from the page and its stylesheet, with the launch pictures", () => {
+    const css = readFileSync(join(outDir, linkHref(['rel="stylesheet"']) ?? ""), "utf8");
+    expect(html).toMatch(/<div class="launch-placeholder" data-launch-placeholder/);
+    for (const picture of ["app_background", "yellow_frame"]) {
+      expect(css).toMatch(new RegExp(`[("]\\./${picture}-[\\w-]+\\.webp`));
+    }
   });
 
   it("describes an installable portrait app that works under any sub-path", () => {

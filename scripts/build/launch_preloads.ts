@@ -1,10 +1,8 @@
-import { readFileSync } from "node:fs";
-import { basename, relative, resolve } from "node:path";
+import { relative, resolve } from "node:path";
 import type { HtmlTagDescriptor, Plugin } from "vite";
 
 /** What the launch screen needs before its first paint, as project-relative source paths. */
 export type LaunchPreloadOptions = {
-  images: readonly string[];
   fonts: readonly string[];
   /** Files that start-up fetches under their own name (not hashed), e.g. "assets/.env". */
   fetches: readonly string[];
@@ -14,10 +12,10 @@ type OutputAsset = { type: "asset"; fileName: string; originalFileNames: readonl
 type Bundle = Record<string, { type: string }>;
 
 /**
- * Adds `<link rel="preload">` tags for the launch screen's pictures and font and for the files
- * start-up fetches, so the browser asks for them with the HTML instead of after the script runs.
- * A picture that no module imports yet is emitted here; the build names assets by their content,
- * so an import of the same file later resolves to the same URL.
+ * Adds `<link rel="preload">` tags for the launch screen's font and for the files start-up
+ * fetches, so the browser asks for them with the HTML instead of after the script runs. The
+ * launch pictures are not preloaded: the page's static launch screen asks for them from its
+ * stylesheet, and preloads of them competed with the first paint.
  */
 export function launchPreloads(options: LaunchPreloadOptions): Plugin {
   let root = process.cwd();
@@ -26,21 +24,6 @@ export function launchPreloads(options: LaunchPreloadOptions): Plugin {
     apply: "build",
     configResolved(config) {
       root = config.root;
-    },
-    generateBundle: {
-      order: "pre",
-      handler(_output, bundle) {
-        for (const image of options.images) {
-          if (findAsset(bundle, root, image) !== undefined) continue;
-          const path = resolve(root, image);
-          this.emitFile({
-            type: "asset",
-            name: basename(image),
-            originalFileName: image,
-            source: readFileSync(path),
-          });
-        }
-      },
     },
     transformIndexHtml: {
       order: "post",
@@ -56,17 +39,11 @@ export function launchPreloads(options: LaunchPreloadOptions): Plugin {
           ...options.fonts.map((font) =>
             preload(hashed(font), { as: "font", type: "font/woff2", crossorigin: "" }),
           ),
-          ...options.images.map((image) => preload(hashed(image), imagePreload(image))),
           ...options.fetches.map((file) => preload(`./${file}`, { as: "fetch", crossorigin: "" })),
         ];
       },
     },
   };
-}
-
-/** A WebP preload names its type, so a browser without WebP skips it for the PNG fallback. */
-function imagePreload(image: string): Record<string, string> {
-  return image.endsWith(".webp") ? { as: "image", type: "image/webp" } : { as: "image" };
 }
 
 function preload(href: string, attrs: Record<string, string>): HtmlTagDescriptor {

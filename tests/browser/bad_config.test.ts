@@ -42,6 +42,7 @@ test.describe("API_HOST at start-up", () => {
         expect(errors[0]).toMatch(/^uncaught InvalidArgumentError: /);
         await expect(page.locator("[data-route]")).toHaveCount(0);
         await expect(page.locator("#app")).toBeEmpty();
+        await expect(page.locator("[data-launch-placeholder]")).toHaveCount(0);
       }
       expect(foreign).toEqual([]);
     });

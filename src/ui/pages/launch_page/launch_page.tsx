@@ -1,3 +1,5 @@
+import { useLayoutEffect, useRef } from "preact/hooks";
+import { handOverLaunchPlaceholder } from "../../../platform/launch_placeholder";
 import { translate } from "../../../platform/translations";
 import { LaunchImages } from "../../style/launch_images";
 import { AppPicture } from "../../widgets/common/app_picture";
@@ -9,9 +11,15 @@ import styles from "./launch_page.module.css";
 
 /** The launch screen: the pulsing title and the mascot fading in, cut off by the bottom edge. */
 export function LaunchPage() {
+  const stack = useRef<HTMLDivElement>(null);
+  // The page's static copy of this screen gives way once this one can be drawn whole.
+  useLayoutEffect(() => {
+    const screen = stack.current?.closest("main");
+    if (screen) handOverLaunchPlaceholder(screen);
+  }, []);
   return (
     <ScreenBackground>
-      <div class={styles.stack}>
+      <div class={styles.stack} ref={stack}>
         <div class={styles.top}>
           <VerticalGap n={32} />
           <ScalingWidget>

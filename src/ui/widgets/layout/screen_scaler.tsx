@@ -1,9 +1,12 @@
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect } from "preact/hooks";
 import { designSize, type LayoutScaler, layoutScaler } from "../../../platform/layout_scaler";
-import { AppImages } from "../../style/app_images";
+import { LaunchImages } from "../../style/launch_images";
 import styles from "./screen_scaler.module.css";
 import { TurnUprightOverlay } from "./turn_upright_overlay";
+
+const { webp, png } = LaunchImages.appBackground;
+const backgroundPicture = `image-set(url("${webp}") type("image/webp"), url("${png}") type("image/png"))`;
 
 type ScreenScalerProps = { scaler?: LayoutScaler; children: ComponentChildren };
 
@@ -29,7 +32,7 @@ export function ScreenScaler({ scaler = layoutScaler, children }: ScreenScalerPr
   };
   const stage = {
     "--sw": style["--sw"],
-    "--background-picture": `url("${AppImages.appBackground}")`,
+    "--background-picture": backgroundPicture,
   };
   return (
     <div class={styles.stage} style={stage}>
