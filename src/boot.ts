@@ -10,11 +10,13 @@ import { registerServiceWorker } from "./platform/service_worker";
 import { reportUncaught } from "./platform/uncaught";
 import { loadLaterScreens } from "./ui/pages/later_screens_loader";
 
-main(document.getElementById("app")!)
+const host = document.getElementById("app")!;
+
+main(host)
   .then(() => {
     // Once the launch screen is complete, the other screens and the audio player load during
     // its five seconds, so that its end does not wait for them.
-    afterFirstScreen(() => {
+    afterFirstScreen(host, () => {
       loadLaterScreens().catch(reportUncaught);
       preloadAudioPlayer().catch(reportUncaught);
     });

@@ -5,12 +5,16 @@ export function afterPageLoad(run: () => void, target: Window = window): void {
 }
 
 /**
- * Runs `run` once the first screen is complete: the page loaded, and the fonts its text uses
- * ready to draw (a preloaded font can still be decoding at the load event).
+ * Runs `run` once the first screen is complete: the page loaded, the fonts its text uses ready
+ * to draw (a preloaded font can still be decoding at the load event), and the pictures under
+ * `screen` decoded (the app can draw them after the load event).
  */
-export function afterFirstScreen(run: () => void): void {
+export function afterFirstScreen(screen: ParentNode, run: () => void): void {
   afterPageLoad(() => {
-    document.fonts.ready.then(run, run);
+    const pictures = Array.from(screen.querySelectorAll("img"), (picture) =>
+      picture.decode().catch(() => undefined),
+    );
+    Promise.all([document.fonts.ready, ...pictures]).then(run, run);
   });
 }
 
