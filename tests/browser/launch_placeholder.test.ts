@@ -61,9 +61,15 @@ test.describe("the launch screen's static copy", () => {
   }
 
   test("gives way to the app's launch screen, and is no screen of its own", async ({ page }) => {
+    const pictures: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "image") pictures.push(new URL(request.url()).pathname);
+    });
     await launch(page);
     await expect(page.locator(placeholder)).toHaveCount(0);
     await expect(page.locator("[data-route]")).toHaveCount(1);
     await expect(page.getByRole("heading", { name: "Zarvok" })).toHaveCount(1);
+    // The copy and the app take the same WebP files; no PNG twin is fetched beside them.
+    expect(pictures.filter((path) => path.endsWith(".png"))).toEqual([]);
   });
 });
