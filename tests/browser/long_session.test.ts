@@ -5,6 +5,8 @@ import { type PageCounts, pageCounts } from "./page_counts";
 import { installProbes, readProbes } from "./probes";
 
 const cycles = Number(process.env.LONG_SESSION_CYCLES ?? 30);
+/** The most nodes of one removed screen or dialog that the renderer may not have freed yet. */
+const retainedSubtreeNodes = 50;
 
 /** One Hard game played out, restarted, played out again, then Exit; back on a settled home. */
 async function cycle(page: Page): Promise<void> {
@@ -36,9 +38,20 @@ test(`${cycles} Restart and Exit cycles leave nothing behind`, async ({ page }) 
     console.log(`long session (${cycles} cycles), after the ${when}: ${JSON.stringify(counts)}`);
   }
 
-  const { heapBytes, heapObjectBytes, ...exact } = last;
-  const { heapBytes: _, heapObjectBytes: firstObjects, ...firstExact } = first;
-  expect(exact).toEqual(firstExact satisfies Omit<PageCounts, "heapBytes" | "heapObjectBytes">);
+  const { heapBytes, heapObjectBytes, domNodes, ...exact } = last;
+  const {
+    heapBytes: _,
+    heapObjectBytes: firstObjects,
+    domNodes: firstNodes,
+    ...firstExact
+  } = first;
+  expect(exact).toEqual(
+    firstExact satisfies Omit<PageCounts, "heapBytes" | "heapObjectBytes" | "domNodes">,
+  );
+  // The renderer's node count also holds detached nodes it has not freed yet: at the moment it is
+  // read it may still keep the last removed screen or dialog (28 to 39 nodes seen), whichever cycle
+  // that was. A leak grows with every cycle instead, so 29 more cycles would add far more than that.
+  expect(domNodes).toBeLessThanOrEqual(firstNodes + retainedSubtreeNodes);
   expect(exact.intervals).toBe(0);
   expect(exact.timeouts).toBe(0);
   expect(heapObjectBytes).toBeLessThanOrEqual(firstObjects * 1.1);
