@@ -76,12 +76,7 @@ export default defineConfig(({ command }) => ({
       },
       texts: { "robots.txt": "User-agent: *\nAllow: /\n" },
     }),
-    launchPreloads({
-      fonts: [
-        "node_modules/@fontsource/mochiy-pop-one/files/mochiy-pop-one-latin-400-normal.woff2",
-      ],
-      fetches: ["assets/.env"],
-    }),
+    launchPreloads({ fetches: ["assets/.env"] }),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/platform",

@@ -31,7 +31,6 @@ function linkHref(attributes: readonly string[]): string | undefined {
 
 describe("the production build", () => {
   it.each([
-    ["the launch font", ['rel="preload"', 'as="font"', "crossorigin"], /mochiy-pop-one-latin/],
     ["the environment file", ['rel="preload"', 'as="fetch"', "crossorigin"], /^\.\/assets\/\.env$/],
     ["the manifest", ['rel="manifest"'], /^\.\/manifest\.webmanifest$/],
     ["the favicon", ['rel="icon"'], /favicon-.*\.svg$/],
@@ -42,9 +41,8 @@ describe("the production build", () => {
     expect(existsSync(join(outDir, found ?? ""))).toBe(true);
   });
 
-  it("preloads no Cyrillic face, nothing of the tune and no picture", () => {
-    expect(html).not.toMatch(/preload[^>]*(cyrillic|main_theme)/);
-    expect(html).not.toMatch(/preload[^>]*as="image"/);
+  it("preloads no font, nothing of the tune and no picture", () => {
+    expect(html).not.toMatch(/preload[^>]*(main_theme|as="font"|as="image")/);
   });
 
   it("draws the launch screen from the page and its stylesheet, with the launch pictures", () => {

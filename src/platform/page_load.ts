@@ -6,7 +6,7 @@ export function afterPageLoad(run: () => void, target: Window = window): void {
 
 /**
  * Runs `run` once the first screen is complete: the page loaded, the fonts its text uses ready
- * to draw (a preloaded font can still be decoding at the load event), and the pictures under
+ * to draw (a font can still be decoding at the load event), and the pictures under
  * `screen` decoded (the app can draw them after the load event).
  */
 export function afterFirstScreen(screen: ParentNode, run: () => void): void {
