@@ -5,7 +5,7 @@ import "./ui/style/launch_placeholder.css";
 import { main } from "./main";
 import { preloadAudioPlayer } from "./platform/deferred_audio_player";
 import { removeLaunchPlaceholder } from "./platform/launch_placeholder";
-import { afterFirstScreen } from "./platform/page_load";
+import { afterFirstScreen, yieldToBrowser } from "./platform/page_load";
 import { registerServiceWorker } from "./platform/service_worker";
 import { reportUncaught } from "./platform/uncaught";
 import { loadLaterScreens } from "./ui/pages/later_screens_loader";
@@ -13,7 +13,9 @@ import { loadLaterScreens } from "./ui/pages/later_screens_loader";
 const host = document.getElementById("app")!;
 
 main(host)
-  .then(() => {
+  .then(async () => {
+    // In a task after the launch screen's.
+    await yieldToBrowser();
     // Once the launch screen is complete, the other screens and the audio player load during
     // its five seconds, so that its end does not wait for them.
     afterFirstScreen(host, () => {

@@ -9,6 +9,7 @@ import { I18n } from "./i18n";
 import { AppConfiguration } from "./platform/app_configuration";
 import { type EnvFileSource, loadEnvFile } from "./platform/env_file";
 import { KeyValueStore } from "./platform/key_value_store";
+import { navigator } from "./platform/navigator";
 import { yieldToBrowser } from "./platform/page_load";
 import { registry } from "./platform/registry";
 import { lockPortrait, setSystemBarsStyle } from "./platform/system_chrome";
@@ -36,7 +37,6 @@ class MyApp {
     return (
       <ScreenScaler>
         <AppConfiguration
-          initialRoute={AppRoutes.launch}
           routes={routeTable}
           observers={[this.appController.navigationObserver]}
           builder={(navigatorView) => <Layout child={navigatorView} />}
@@ -57,6 +57,9 @@ export async function main(
   await loadEnvFile(options.envSource);
   const store = options.store ?? new KeyValueStore();
   await store.open();
+  // Each step from here runs in a task of its own, so that none is a long task on a slow phone:
+  // the app-wide controllers, the frame and the app's configuration, the launch screen in it.
+  await yieldToBrowser();
   lockPortrait();
   setSystemBarsStyle(argbToCss(AppColors.black));
   registry.put(new ApiProvider());
@@ -65,7 +68,8 @@ export async function main(
   registry.put(new LanguageController("language", LangCode.en, store));
   registry.put(new BottomBarController());
   const app = new MyApp();
-  // The launch screen is drawn in a task of its own, so neither half of start-up is a long task.
   await yieldToBrowser();
   render(app.build(), host);
+  await yieldToBrowser();
+  navigator.push(AppRoutes.launch);
 }

@@ -6,7 +6,6 @@ import { NavigatorView } from "./navigator_view";
 import { configureTranslations, type TranslationTables } from "./translations";
 
 export type AppConfigurationProps = {
-  initialRoute: string;
   routes: readonly RouteEntry[];
   observers: readonly RouteObserver[];
   /** Wraps the navigator, and with it every route and dialog. */
@@ -18,7 +17,7 @@ export type AppConfigurationProps = {
 
 /**
  * Sets up the navigator, the back guard and the translations at its first build and keeps them
- * through later rebuilds.
+ * through later rebuilds. It opens no route: start-up opens the first one once the frame is drawn.
  */
 export function AppConfiguration(props: AppConfigurationProps) {
   useState(() => {
@@ -29,7 +28,6 @@ export function AppConfiguration(props: AppConfigurationProps) {
     });
     navigator.configure({ routes: props.routes, observers: props.observers });
     installBackGuard(() => navigator.back());
-    navigator.push(props.initialRoute);
   });
   return <>{props.builder(<NavigatorView navigator={navigator} />)}</>;
 }

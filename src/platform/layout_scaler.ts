@@ -66,14 +66,15 @@ export class LayoutScaler {
     return this._viewport.onChange(() => this.measure());
   }
 
-  /** Stores the frame's size if it is the first or either dimension differs. */
-  measure(): void {
+  /** Stores the frame's size if it is the first or either dimension differs; returns it. */
+  measure(): ScreenData {
     const viewport = this._viewport.read();
     this._sideways.value = isSidewaysPhone(viewport);
     const next = frameOf(viewport);
     const current = this._screen.peek();
-    if (current?.width === next.width && current.height === next.height) return;
+    if (current?.width === next.width && current.height === next.height) return current;
     this._screen.value = next;
+    return next;
   }
 
   /** Px per design unit. */

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useLayoutEffect } from "preact/hooks";
+import { useLayoutEffect, useState } from "preact/hooks";
 import { designSize, type LayoutScaler, layoutScaler } from "../../../platform/layout_scaler";
 import { LaunchImages } from "../../style/launch_images";
 import styles from "./screen_scaler.module.css";
@@ -15,13 +15,13 @@ type ScreenScalerProps = { scaler?: LayoutScaler; children: ComponentChildren };
  * properties: --du px per design unit, --gh px per vertical-gap unit, --sw the frame's width.
  * Around the frame the window shows the screens' own ground, the background picture at the
  * frame's scale, so a frame narrower than the window has no bars beside it. On a phone on its
- * side an overlay asks to turn it upright, and the frame beneath is inert. An empty box of no
- * size until there is screen data.
+ * side an overlay asks to turn it upright, and the frame beneath is inert. The window is measured
+ * at the first build, so the frame and everything in it are drawn in one pass.
  */
 export function ScreenScaler({ scaler = layoutScaler, children }: ScreenScalerProps) {
+  const [firstScreen] = useState(() => scaler.measure());
   useLayoutEffect(() => scaler.attach(), [scaler]);
-  const screen = scaler.screen.value;
-  if (screen === undefined) return <div class={styles.empty} />;
+  const screen = scaler.screen.value ?? firstScreen;
   const sideways = scaler.sideways.value;
   const style = {
     width: `${screen.width}px`,
