@@ -2,8 +2,9 @@ import { type GameDifficulty, type GameObjectType, gameObjectTypes } from "../..
 import { Controller } from "../../platform/controller";
 import { navigator } from "../../platform/navigator";
 import { Observable, ObservableList } from "../../platform/observable";
+import { startPeriodic } from "../../platform/periodic_timer";
 import { nextInt } from "../../platform/random_source";
-import { type Cancel, nextTurn, startPeriodic } from "../../platform/timers";
+import { type Cancel, nextTurn } from "../../platform/timers";
 import { vibrate } from "../../platform/vibration";
 import { AppRoutes, GamePageArg } from "../../routes";
 import { openGameOverDialog } from "../../ui/widgets/dialogs/game_over_dialog";

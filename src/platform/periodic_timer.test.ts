@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { layoutScaler } from "./layout_scaler";
-import { startPeriodic } from "./timers";
+import { startPeriodic } from "./periodic_timer";
 
 let hidden = false;
 
