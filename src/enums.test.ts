@@ -1,12 +1,6 @@
 import { describe, expect, test } from "vitest";
-import {
-  enumFromText,
-  enumName,
-  GameObjectType,
-  gameObjectTypes,
-  LangCode,
-  langCodes,
-} from "./enums";
+import { enumFromText, enumName, LangCode, langCodes } from "./enums";
+import { GameObjectType, gameObjectTypes } from "./game_enums";
 
 describe("enum names", () => {
   test("a member prints as Enum.member and its name is the part after the dot", () => {

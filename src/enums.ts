@@ -1,8 +1,7 @@
-import { translate } from "./platform/translations";
-
 /**
- * The shared enums. Each member is an object whose printed form is "Enum.member"; its `key`, the
- * member's own name, doubles as a translation key and a stored value.
+ * A member of one of the app's enums: an object whose printed form is "Enum.member"; its `key`,
+ * the member's own name, doubles as a translation key and a stored value. The game's enums are
+ * in game_enums.ts, which only the screens after the launch screen load.
  */
 export type EnumMember<E extends string, K extends string> = {
   readonly enumName: E;
@@ -11,7 +10,8 @@ export type EnumMember<E extends string, K extends string> = {
   toString(): string;
 };
 
-function defineMembers<const E extends string, const K extends string>(
+/** The members of the enum `enumName`, one per key, in order. */
+export function defineMembers<const E extends string, const K extends string>(
   enumName: E,
   keys: readonly K[],
 ): { readonly [M in K]: EnumMember<E, M> } {
@@ -37,55 +37,6 @@ export function enumFromText<M extends { toString(): string }>(
   const matches = members.filter((member) => enumName(member).toLowerCase() === wanted);
   return matches.length === 1 ? matches[0] : undefined;
 }
-
-export const GameObjectType = defineMembers("GameObjectType", [
-  "zarvok",
-  "lamp",
-  "gold",
-  "pockets",
-  "fan",
-  "oranges",
-]);
-export type GameObjectType = (typeof GameObjectType)[keyof typeof GameObjectType];
-/** The kinds in their fixed order: a random draw picks one by position. */
-export const gameObjectTypes: readonly GameObjectType[] = [
-  GameObjectType.zarvok,
-  GameObjectType.lamp,
-  GameObjectType.gold,
-  GameObjectType.pockets,
-  GameObjectType.fan,
-  GameObjectType.oranges,
-];
-
-type DifficultyKey = "easy" | "medium" | "hard";
-/** A difficulty; its `name` is the translation of its key, the text shown to the player. */
-export type GameDifficulty = EnumMember<"GameDifficulty", DifficultyKey> & {
-  readonly name: string;
-};
-
-function withDisplayName(member: EnumMember<"GameDifficulty", DifficultyKey>): GameDifficulty {
-  return Object.freeze({
-    enumName: member.enumName,
-    key: member.key,
-    index: member.index,
-    toString: member.toString,
-    get name() {
-      return translate(member.key);
-    },
-  });
-}
-
-const difficultyMembers = defineMembers("GameDifficulty", ["easy", "medium", "hard"]);
-export const GameDifficulty = {
-  easy: withDisplayName(difficultyMembers.easy),
-  medium: withDisplayName(difficultyMembers.medium),
-  hard: withDisplayName(difficultyMembers.hard),
-} as const;
-export const gameDifficulties: readonly GameDifficulty[] = [
-  GameDifficulty.easy,
-  GameDifficulty.medium,
-  GameDifficulty.hard,
-];
 
 export const LangCode = defineMembers("LangCode", ["en", "ru"]);
 export type LangCode = (typeof LangCode)[keyof typeof LangCode];

@@ -1,4 +1,4 @@
-import type { GameDifficulty } from "./enums";
+import type { GameDifficulty } from "./game_enums";
 import { navigator } from "./platform/navigator";
 
 /** The argument of the route "/game". */

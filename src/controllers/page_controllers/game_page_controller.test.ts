@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { GameDifficulty, GameObjectType } from "../../enums";
+import { GameDifficulty, GameObjectType } from "../../game_enums";
 import { navigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { vibrate } from "../../platform/vibration";

@@ -1,4 +1,4 @@
-import { type GameDifficulty, type GameObjectType, gameObjectTypes } from "../../enums";
+import { type GameDifficulty, type GameObjectType, gameObjectTypes } from "../../game_enums";
 import { Controller } from "../../platform/controller";
 import { navigator } from "../../platform/navigator";
 import { Observable, ObservableList } from "../../platform/observable";

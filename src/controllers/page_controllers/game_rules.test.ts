@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GameObjectType } from "../../enums";
+import { GameObjectType } from "../../game_enums";
 import { GameRules } from "./game_rules";
 
 const { lamp, gold } = GameObjectType;

@@ -1,4 +1,4 @@
-import type { GameDifficulty, GameObjectType } from "../../enums";
+import type { GameDifficulty, GameObjectType } from "../../game_enums";
 
 /**
  * The rules of the game, free of state: the board's size, which tap extends a chain, the shortest

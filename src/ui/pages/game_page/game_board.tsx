@@ -2,7 +2,7 @@ import type { VNode } from "preact";
 import { useRef } from "preact/hooks";
 import type { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
 import { GameRules } from "../../../controllers/page_controllers/game_rules";
-import type { GameObjectType } from "../../../enums";
+import type { GameObjectType } from "../../../game_enums";
 import { AppColors } from "../../style/app_colors";
 import { AppImages } from "../../style/app_images";
 import { AppButton } from "../../widgets/buttons/app_button";

@@ -3,7 +3,7 @@ import { options, type VNode } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
-import { GameDifficulty } from "../../../enums";
+import { GameDifficulty } from "../../../game_enums";
 import { layoutScaler } from "../../../platform/layout_scaler";
 import { navigator } from "../../../platform/navigator";
 import { NavigatorView } from "../../../platform/navigator_view";

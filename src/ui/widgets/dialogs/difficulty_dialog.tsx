@@ -1,5 +1,5 @@
 import { useContext } from "preact/hooks";
-import { gameDifficulties } from "../../../enums";
+import { gameDifficulties } from "../../../game_enums";
 import { DialogContext } from "../../../platform/dialog_context";
 import { navigator } from "../../../platform/navigator";
 import { translate } from "../../../platform/translations";
