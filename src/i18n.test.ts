@@ -4,12 +4,17 @@ import { enLocaleData } from "./locale/en_locale_data";
 import { ruLocaleData } from "./locale/ru_locale_data";
 
 describe("translation tables", () => {
-  test("the app is given English and Russian, with the same keys in the same order, none empty", () => {
+  test("the app is given English and Russian, with the same keys in the same order, none empty", async () => {
     const tables = new I18n().keys;
     expect(Object.keys(tables)).toStrictEqual(["en", "ru"]);
     expect(tables.en).toBe(enLocaleData);
-    expect(Object.keys(tables.ru ?? {})).toStrictEqual(Object.keys(enLocaleData));
-    for (const table of Object.values(tables)) {
+    // The Russian table loads with the screens after the launch screen.
+    const load = tables.ru;
+    if (typeof load !== "function") throw new Error("the Russian table should load later");
+    const ru = await load();
+    expect(ru).toBe(ruLocaleData);
+    expect(Object.keys(ru)).toStrictEqual(Object.keys(enLocaleData));
+    for (const table of [enLocaleData, ru]) {
       for (const text of Object.values(table)) expect(text.trim()).not.toBe("");
     }
   });

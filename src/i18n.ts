@@ -1,11 +1,17 @@
 import { enLocaleData } from "./locale/en_locale_data";
-import { ruLocaleData } from "./locale/ru_locale_data";
 import type { TranslationTables } from "./platform/translations";
+import { loadLaterScreens } from "./ui/pages/later_screens_loader";
+
+/**
+ * The Russian table travels with the screens after the launch screen: the launch screen shows
+ * only the title, the same in both languages, and every other screen waits for that chunk.
+ */
+const loadRuLocaleData = () => loadLaterScreens().then((screens) => screens.ruLocaleData);
 
 /** The translations that the app configuration is given: the tables by language code. */
 export class I18n {
   /** A new map on every call, "en" then "ru"; the tables themselves are shared. */
   get keys(): TranslationTables {
-    return { en: enLocaleData, ru: ruLocaleData };
+    return { en: enLocaleData, ru: loadRuLocaleData };
   }
 }

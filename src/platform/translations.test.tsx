@@ -1,12 +1,17 @@
 import { render, screen } from "@testing-library/preact";
-import { describe, expect, test, vi } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { I18n } from "../i18n";
+import { loadLaterScreens } from "../ui/pages/later_screens_loader";
 import {
   configureTranslations,
   deviceLanguageCode,
+  type LoadTranslationTable,
   switchLanguage,
   translate,
 } from "./translations";
+
+/** Lets every pending continuation run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const keys = {
   en: { shared: "Shared", onlyEnglish: "Only English" },
@@ -33,10 +38,59 @@ describe("translate", () => {
     expect(translate(key)).toBe(text);
   });
 
-  test("uses the app's own tables", () => {
+  test("uses the app's own tables, the Russian one once the later screens have brought it", async () => {
     configureTranslations({ keys: new I18n().keys, fallback: "en", language: "ru" });
+    expect(translate("privacy")).toBe("Privacy");
+    await loadLaterScreens();
+    await settle();
     expect(translate("privacy")).toBe("Политика");
     expect(translate("unknownKey")).toBe("unknownKey");
+  });
+});
+
+describe("a table that loads later", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  function Label() {
+    return <p>{translate("shared")}</p>;
+  }
+
+  test("loads at the first lookup in its language, once, and what showed the fallback is redrawn", async () => {
+    const load = vi.fn<LoadTranslationTable>(() => Promise.resolve({ shared: "Общий" }));
+    configureTranslations({ keys: { en: keys.en, ru: load }, fallback: "en", language: "en" });
+    render(<Label />);
+    expect(load).not.toHaveBeenCalled();
+
+    await switchLanguage("ru");
+    expect(load).toHaveBeenCalledOnce();
+    await settle();
+    expect(screen.getByRole("paragraph").textContent).toBe("Общий");
+    translate("shared");
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  test("a failed load is reported, the fallback stays, and the next lookup tries again", async () => {
+    const uncaught = vi.fn();
+    vi.stubGlobal("reportError", uncaught);
+    const failure = new Error("chunk failed");
+    const load = vi
+      .fn<LoadTranslationTable>()
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce({ shared: "Общий" });
+    configureTranslations({ keys: { en: keys.en, ru: load }, fallback: "en", language: "ru" });
+
+    expect(translate("shared")).toBe("Shared");
+    expect(translate("shared")).toBe("Shared");
+    expect(load).toHaveBeenCalledOnce();
+    await settle();
+    expect(uncaught).toHaveBeenCalledExactlyOnceWith(failure);
+
+    expect(translate("shared")).toBe("Shared");
+    expect(load).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(translate("shared")).toBe("Общий");
   });
 });
 

@@ -1,13 +1,23 @@
 import { signal } from "@preact/signals";
+import { reportUncaught } from "./uncaught";
 
 /** A locale of the app: a language code such as "en", without a country. */
 export type Locale = { readonly languageCode: string };
 
-/** Language code → (key → text). */
-export type TranslationTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
+/** Key → text. */
+type TranslationTable = Readonly<Record<string, string>>;
+
+/** Loads a table that start-up does not carry; called at the first lookup in its language. */
+export type LoadTranslationTable = () => Promise<TranslationTable>;
+
+/** Language code → its table, or the way to load it. */
+export type TranslationTables = Readonly<Record<string, TranslationTable | LoadTranslationTable>>;
 
 const currentLanguage = signal<string | undefined>(undefined);
-let tables: TranslationTables = {};
+/** The tables at hand. A table that arrives replaces the record, so what used it is drawn again. */
+const tables = signal<Readonly<Record<string, TranslationTable>>>({});
+/** The tables not loaded yet, nor loading. */
+let loaders = new Map<string, LoadTranslationTable>();
 let fallbackLanguage = "en";
 
 /** Applied once, at the app configuration's first build. */
@@ -16,14 +26,21 @@ export function configureTranslations(options: {
   fallback: string;
   language: string;
 }): void {
-  tables = options.keys;
+  const ready: Record<string, TranslationTable> = {};
+  loaders = new Map();
+  for (const [language, entry] of Object.entries(options.keys)) {
+    if (typeof entry === "function") loaders.set(language, entry);
+    else ready[language] = entry;
+  }
+  tables.value = ready;
   fallbackLanguage = options.fallback;
   setLanguage(options.language);
 }
 
 /**
  * The text of `key` in the current language, else in the fallback language, else the key itself.
- * Components that call it rebuild when the language changes.
+ * Components that call it rebuild when the language changes, and when the current language's
+ * table arrives: until then they show the fallback's text.
  */
 export function translate(key: string): string {
   const language = currentLanguage.value;
@@ -33,8 +50,32 @@ export function translate(key: string): string {
 
 /** Own entries only, so that a key such as "toString" never yields an inherited member. */
 function lookup(language: string, key: string): string | undefined {
-  const table = Object.hasOwn(tables, language) ? tables[language] : undefined;
+  const at = tables.value;
+  if (!Object.hasOwn(at, language)) {
+    requestTable(language);
+    return undefined;
+  }
+  const table = at[language];
   return table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/**
+ * Starts loading the table of `language` if it is one that loads later. A failed load is reported
+ * and tried again at the next lookup.
+ */
+function requestTable(language: string): void {
+  const load = loaders.get(language);
+  if (load === undefined) return;
+  loaders.delete(language);
+  load().then(
+    (table) => {
+      tables.value = { ...tables.peek(), [language]: table };
+    },
+    (error: unknown) => {
+      loaders.set(language, load);
+      reportUncaught(error);
+    },
+  );
 }
 
 /** Switches the app's language at once; completes after the app has been rebuilt with it. */
