@@ -1,7 +1,8 @@
 import { type GameDifficulty, type GameObjectType, gameObjectTypes } from "../../game_enums";
 import { Controller } from "../../platform/controller";
 import { navigator } from "../../platform/navigator";
-import { Observable, ObservableList } from "../../platform/observable";
+import { Observable } from "../../platform/observable";
+import { ObservableList } from "../../platform/observable_list";
 import { startPeriodic } from "../../platform/periodic_timer";
 import { nextInt } from "../../platform/random_source";
 import { type Cancel, nextTurn } from "../../platform/timers";
