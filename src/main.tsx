@@ -16,6 +16,7 @@ import { lockPortrait, setSystemBarsStyle } from "./platform/system_chrome";
 import { reportUncaught } from "./platform/uncaught";
 import { routeTable } from "./route_table";
 import { AppRoutes } from "./routes";
+import { LaterDialogLayer } from "./ui/pages/later_screens_loader";
 import { AppColors, argbToCss } from "./ui/style/app_colors";
 import { Layout } from "./ui/widgets/layout/layout";
 import { ScreenScaler } from "./ui/widgets/layout/screen_scaler";
@@ -39,6 +40,7 @@ class MyApp {
         <AppConfiguration
           routes={routeTable}
           observers={[this.appController.navigationObserver]}
+          dialogLayer={LaterDialogLayer}
           builder={(navigatorView) => <Layout child={navigatorView} />}
           locale={this.languageController.locale.languageCode}
           fallbackLocale="en"

@@ -1,6 +1,7 @@
-import type { ComponentChildren } from "preact";
+import type { ComponentChildren, ComponentType } from "preact";
 import { useState } from "preact/hooks";
 import { installBackGuard } from "./back_guard";
+import type { DialogLayerProps } from "./dialog_layer";
 import { navigator, type RouteEntry, type RouteObserver } from "./navigator";
 import { NavigatorView } from "./navigator_view";
 import { configureTranslations, type TranslationTables } from "./translations";
@@ -8,6 +9,8 @@ import { configureTranslations, type TranslationTables } from "./translations";
 export type AppConfigurationProps = {
   routes: readonly RouteEntry[];
   observers: readonly RouteObserver[];
+  /** Draws each dialog over the screens. */
+  dialogLayer: ComponentType<DialogLayerProps>;
   /** Wraps the navigator, and with it every route and dialog. */
   builder: (navigatorView: ComponentChildren) => ComponentChildren;
   locale: string;
@@ -29,5 +32,7 @@ export function AppConfiguration(props: AppConfigurationProps) {
     navigator.configure({ routes: props.routes, observers: props.observers });
     installBackGuard(() => navigator.back());
   });
-  return <>{props.builder(<NavigatorView navigator={navigator} />)}</>;
+  return (
+    <>{props.builder(<NavigatorView navigator={navigator} dialogLayer={props.dialogLayer} />)}</>
+  );
 }

@@ -1,5 +1,6 @@
 import { signal } from "@preact/signals";
 import type { ComponentChildren, VNode } from "preact";
+import type { DialogLayerProps } from "../../platform/dialog_layer";
 
 export type LaterScreens = typeof import("./later_screens");
 
@@ -42,4 +43,10 @@ export function laterPage(draw: (screens: LaterScreens) => ComponentChildren): (
 function LaterPage({ draw }: { draw: (screens: LaterScreens) => ComponentChildren }) {
   const screens = loaded.value;
   return <>{screens === undefined ? null : draw(screens)}</>;
+}
+
+/** The layer of a dialog, from the later screens: only they open dialogs, so they are loaded by then. */
+export function LaterDialogLayer(props: DialogLayerProps) {
+  const { DialogLayer } = laterScreens();
+  return <DialogLayer {...props} />;
 }

@@ -4,6 +4,7 @@ import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
 import { GameDifficulty } from "../../../game_enums";
+import { DialogLayer } from "../../../platform/dialog_layer";
 import { layoutScaler } from "../../../platform/layout_scaler";
 import { navigator } from "../../../platform/navigator";
 import { NavigatorView } from "../../../platform/navigator_view";
@@ -43,7 +44,7 @@ afterEach(() => {
 
 describe("GamePage", () => {
   it("redraws the countdown, not the board, on a tick, and the board on an accepted tap", async () => {
-    render(<NavigatorView navigator={navigator} />);
+    render(<NavigatorView navigator={navigator} dialogLayer={DialogLayer} />);
     await act(async () => {
       navigator.push(AppRoutes.home);
       AppRoutes.goToGame(GameDifficulty.easy);
@@ -63,7 +64,7 @@ describe("GamePage", () => {
   });
 
   it("on a tap re-renders only the tiles whose chain state changed, painted from aria-pressed", async () => {
-    render(<NavigatorView navigator={navigator} />);
+    render(<NavigatorView navigator={navigator} dialogLayer={DialogLayer} />);
     await act(async () => {
       navigator.push(AppRoutes.home);
       AppRoutes.goToGame(GameDifficulty.easy);
