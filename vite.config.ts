@@ -6,6 +6,7 @@ import { fixedNameFiles } from "./scripts/build/fixed_name_files.ts";
 import { launchPreloads } from "./scripts/build/launch_preloads.ts";
 import { paletteCss } from "./scripts/build/palette_css.ts";
 import { plainDynamicImports } from "./scripts/build/plain_dynamic_imports.ts";
+import { shortClassNames } from "./scripts/build/short_class_names.ts";
 import { workerBuildSettings } from "./scripts/build/worker_build.ts";
 import { cspPlugin } from "./scripts/csp_plugin.ts";
 import palette from "./src/ui/style/palette.json" with { type: "json" };
@@ -96,7 +97,11 @@ export default defineConfig(({ command }) => ({
   server: { port: 5173, fs: { deny: [resolve(root, ".env"), resolve(root, ".env.*")] } },
   preview: { port: 4173, strictPort: true },
   // Short class names in the build; the development server keeps the readable ones.
-  css: { modules: { generateScopedName: command === "build" ? "_[hash:base64:5]" : undefined } },
+  css: {
+    modules: {
+      generateScopedName: command === "build" ? shortClassNames(resolve(root, "src")) : undefined,
+    },
+  },
   // One stylesheet for every screen (it is small), so loading the later screens is a plain import.
   build: {
     target: "es2022",
