@@ -1,4 +1,4 @@
-import { designUnits, verticalGap } from "../platform/layout_scaler";
+import { designUnits, verticalGap } from "../platform/layout_units";
 import { VerticalGap } from "../ui/widgets/layout/vertical_gap";
 import styles from "./kit_page.module.css";
 import { KitSection } from "./kit_section";

@@ -7,6 +7,7 @@ import {
   type ScreenData,
   type ViewportSource,
 } from "./layout_scaler";
+import { LayoutUnits } from "./layout_units";
 
 function fakeViewport(initial: ScreenData) {
   let size = initial;
@@ -29,10 +30,10 @@ function attached(size: ScreenData) {
   const viewport = fakeViewport(size);
   const scaler = new LayoutScaler(viewport.source);
   const detach = scaler.attach();
-  return { scaler, detach, ...viewport };
+  return { scaler, units: new LayoutUnits(scaler), detach, ...viewport };
 }
 
-describe("LayoutScaler", () => {
+describe("LayoutScaler and the LayoutUnits over it", () => {
   it.each([
     { size: { width: 375, height: 812 }, units: 24, px: 24, gap: 16, gapPx: 16 },
     { size: { width: 411, height: 891 }, units: 24, px: 26.304, gap: 16, gapPx: 17.556650246 },
@@ -41,20 +42,21 @@ describe("LayoutScaler", () => {
     { size: { width: 411, height: 891 }, units: 365, px: 400.04, gap: 0, gapPx: 0 },
     { size: { width: 0, height: 0 }, units: 24, px: 0, gap: 16, gapPx: 0 },
   ])("on $size.width × $size.height: $units units, gap $gap", ({ size, units, px, gap, gapPx }) => {
-    const { scaler } = attached(size);
-    expect(scaler.designUnits(units)).toBeCloseTo(px, 9);
-    expect(scaler.verticalGap(gap)).toBeCloseTo(gapPx, 9);
+    const converted = attached(size).units;
+    expect(converted.designUnits(units)).toBeCloseTo(px, 9);
+    expect(converted.verticalGap(gap)).toBeCloseTo(gapPx, 9);
   });
 
   it("refuses a conversion before it has screen data", () => {
     const scaler = new LayoutScaler(fakeViewport({ width: 375, height: 812 }).source);
+    const units = new LayoutUnits(scaler);
     expect(scaler.screen.value).toBeUndefined();
-    expect(() => scaler.designUnits(1)).toThrow(/no screen data/);
-    expect(() => scaler.verticalGap(1)).toThrow(/no screen data/);
+    expect(() => units.designUnits(1)).toThrow(/no screen data/);
+    expect(() => units.verticalGap(1)).toThrow(/no screen data/);
   });
 
   it("updates on resize: height alone moves only the gaps; an unchanged size updates nothing", () => {
-    const { scaler, resize } = attached({ width: 375, height: 812 });
+    const { scaler, units, resize } = attached({ width: 375, height: 812 });
     const seen = { screen: 0, width: 0, height: 0 };
     const stops = [
       effect(() => {
@@ -62,11 +64,11 @@ describe("LayoutScaler", () => {
         seen.screen++;
       }),
       effect(() => {
-        scaler.designUnits(1);
+        units.designUnits(1);
         seen.width++;
       }),
       effect(() => {
-        scaler.verticalGap(1);
+        units.verticalGap(1);
         seen.height++;
       }),
     ];
@@ -76,12 +78,12 @@ describe("LayoutScaler", () => {
 
     resize({ width: 375, height: 1624 });
     expect(seen).toEqual({ screen: 2, width: 1, height: 2 });
-    expect(scaler.designUnits(24)).toBe(24);
-    expect(scaler.verticalGap(16)).toBe(32);
+    expect(units.designUnits(24)).toBe(24);
+    expect(units.verticalGap(16)).toBe(32);
 
     resize({ width: 750, height: 1624 });
     expect(seen).toEqual({ screen: 3, width: 2, height: 2 });
-    expect(scaler.designUnits(24)).toBe(48);
+    expect(units.designUnits(24)).toBe(48);
     for (const stop of stops) stop();
   });
 

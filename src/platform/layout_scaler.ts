@@ -1,4 +1,4 @@
-import { computed, type ReadonlySignal, signal } from "@preact/signals";
+import { type ReadonlySignal, signal } from "@preact/signals";
 
 /** The app frame's logical size in CSS pixels. */
 export type ScreenData = { readonly width: number; readonly height: number };
@@ -38,15 +38,13 @@ const windowViewport: ViewportSource = {
 };
 
 /**
- * Converts design units by the frame's width and vertical gaps by its height. Reading a
- * conversion inside a component subscribes it to that factor alone, so a change of height
- * re-renders only what uses gaps.
+ * Measures the app frame in the window, and tells whether the phone lies on its side. The screens
+ * convert design units and vertical gaps in CSS, from the frame's size (see `ScreenScaler`); the
+ * same conversions in script are `LayoutUnits`.
  */
 export class LayoutScaler {
   private readonly _screen = signal<ScreenData | undefined>(undefined);
   private readonly _sideways = signal(false);
-  private readonly _widthFactor = computed(() => this._factors()?.width);
-  private readonly _heightFactor = computed(() => this._factors()?.height);
 
   constructor(private readonly _viewport: ViewportSource = windowViewport) {}
 
@@ -76,48 +74,7 @@ export class LayoutScaler {
     this._screen.value = next;
     return next;
   }
-
-  /** Px per design unit. */
-  get widthFactor(): number {
-    return this._required(this._widthFactor.value);
-  }
-
-  /** Px per vertical-gap unit. */
-  get heightFactor(): number {
-    return this._required(this._heightFactor.value);
-  }
-
-  /** N design units in px, unrounded. */
-  designUnits(n: number): number {
-    return n * this.widthFactor;
-  }
-
-  /** A vertical gap of N in px, unrounded. */
-  verticalGap(n: number): number {
-    return n * this.heightFactor;
-  }
-
-  private _factors(): { width: number; height: number } | undefined {
-    const screen = this._screen.value;
-    if (screen === undefined) return undefined;
-    return { width: screen.width / designSize.width, height: screen.height / designSize.height };
-  }
-
-  private _required(value: number | undefined): number {
-    if (value === undefined) throw new Error("The layout scaler has no screen data yet");
-    return value;
-  }
 }
 
 /** The one scaler of the app, over the browser window. */
 export const layoutScaler = new LayoutScaler();
-
-/** N design units in px with the app's scaler. */
-export function designUnits(n: number): number {
-  return layoutScaler.designUnits(n);
-}
-
-/** A vertical gap of N in px with the app's scaler. */
-export function verticalGap(n: number): number {
-  return layoutScaler.verticalGap(n);
-}
