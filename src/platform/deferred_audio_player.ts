@@ -5,8 +5,6 @@ export function preloadAudioPlayer(): Promise<unknown> {
   return import("./audio_player");
 }
 
-type Subscription = { listener: () => void; unsubscribe: (() => void) | undefined };
-
 /**
  * An audio player whose code loads at its first play, so that start-up does not carry it. Until
  * it has loaded, a stop or a release has nothing to end but a play still loading, which they
@@ -17,7 +15,8 @@ export class DeferredAudioPlayer implements AudioPlayback {
   private _loading: Promise<AudioPlayback> | undefined;
   /** Bumped by every play, stop and release, so that a play still loading knows it was overtaken. */
   private _generation = 0;
-  private readonly _subscriptions = new Set<Subscription>();
+  /** Told of each end of playback by the one listener that the loaded player is given. */
+  private readonly _listeners = new Set<() => void>();
 
   async play(url: string, volume: number): Promise<void> {
     this._generation += 1;
@@ -33,20 +32,15 @@ export class DeferredAudioPlayer implements AudioPlayback {
   }
 
   onComplete(listener: () => void): () => void {
-    const subscription: Subscription = {
-      listener,
-      unsubscribe: this._player?.onComplete(listener),
-    };
-    this._subscriptions.add(subscription);
+    this._listeners.add(listener);
     return () => {
-      subscription.unsubscribe?.();
-      this._subscriptions.delete(subscription);
+      this._listeners.delete(listener);
     };
   }
 
   release(): void {
     this._generation += 1;
-    this._subscriptions.clear();
+    this._listeners.clear();
     this._player?.release();
   }
 
@@ -54,9 +48,9 @@ export class DeferredAudioPlayer implements AudioPlayback {
     this._loading ??= import("./audio_player").then(
       ({ AudioPlayer }) => {
         const player = new AudioPlayer();
-        for (const subscription of this._subscriptions) {
-          subscription.unsubscribe = player.onComplete(subscription.listener);
-        }
+        player.onComplete(() => {
+          for (const listener of [...this._listeners]) listener();
+        });
         this._player = player;
         return player;
       },
