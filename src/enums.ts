@@ -6,7 +6,6 @@
 export type EnumMember<E extends string, K extends string> = {
   readonly enumName: E;
   readonly key: K;
-  readonly index: number;
   toString(): string;
 };
 
@@ -15,8 +14,8 @@ export function defineMembers<const E extends string, const K extends string>(
   enumName: E,
   keys: readonly K[],
 ): { readonly [M in K]: EnumMember<E, M> } {
-  const members = keys.map((key, index) =>
-    Object.freeze({ enumName, key, index, toString: () => `${enumName}.${key}` }),
+  const members = keys.map((key) =>
+    Object.freeze({ enumName, key, toString: () => `${enumName}.${key}` }),
   );
   return Object.fromEntries(members.map((member) => [member.key, member])) as {
     readonly [M in K]: EnumMember<E, M>;

@@ -31,7 +31,6 @@ function withDisplayName(member: EnumMember<"GameDifficulty", DifficultyKey>): G
   return Object.freeze({
     enumName: member.enumName,
     key: member.key,
-    index: member.index,
     toString: member.toString,
     get name() {
       return translate(member.key);
