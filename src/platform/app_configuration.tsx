@@ -1,5 +1,5 @@
 import type { ComponentChildren, ComponentType } from "preact";
-import { useState } from "preact/hooks";
+import { useMemo } from "preact/hooks";
 import { installBackGuard } from "./back_guard";
 import type { DialogLayerProps } from "./dialog_layer";
 import { navigator, type RouteEntry, type RouteObserver } from "./navigator";
@@ -23,7 +23,9 @@ export type AppConfigurationProps = {
  * through later rebuilds. It opens no route: start-up opens the first one once the frame is drawn.
  */
 export function AppConfiguration(props: AppConfigurationProps) {
-  useState(() => {
+  // A memo without dependencies runs once for the component's life; unlike useState, it is in
+  // the start-up bundle already (the signals use it).
+  useMemo(() => {
     configureTranslations({
       keys: props.translations,
       fallback: props.fallbackLocale,
@@ -31,7 +33,7 @@ export function AppConfiguration(props: AppConfigurationProps) {
     });
     navigator.configure({ routes: props.routes, observers: props.observers });
     installBackGuard(() => navigator.back());
-  });
+  }, []);
   return (
     <>{props.builder(<NavigatorView navigator={navigator} dialogLayer={props.dialogLayer} />)}</>
   );

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useLayoutEffect, useState } from "preact/hooks";
+import { useLayoutEffect, useMemo } from "preact/hooks";
 import { designSize, type LayoutScaler, layoutScaler } from "../../../platform/layout_scaler";
 import { LaunchImages } from "../../style/launch_images";
 import styles from "./screen_scaler.module.css";
@@ -19,7 +19,8 @@ type ScreenScalerProps = { scaler?: LayoutScaler; children: ComponentChildren };
  * at the first build, so the frame and everything in it are drawn in one pass.
  */
 export function ScreenScaler({ scaler = layoutScaler, children }: ScreenScalerProps) {
-  const [firstScreen] = useState(() => scaler.measure());
+  // Once, as in the app configuration: a memo without dependencies rather than a state hook.
+  const firstScreen = useMemo(() => scaler.measure(), []);
   useLayoutEffect(() => scaler.attach(), [scaler]);
   const screen = scaler.screen.value ?? firstScreen;
   const sideways = scaler.sideways.value;
