@@ -43,9 +43,9 @@ export async function measureMemory(browser, url) {
         // The game screen leaves the DOM at the end of its fade.
         await page.locator("[data-route]").nth(1).waitFor({ state: "detached" });
       }
-      if (game === 1) afterOne = await counters(cdp);
+      if (game === 1) afterOne = await counters(page, cdp);
     }
-    return { games, afterOne, afterAll: await counters(cdp) };
+    return { games, afterOne, afterAll: await counters(page, cdp) };
   } finally {
     await context.close();
   }
@@ -63,10 +63,14 @@ async function screen(page, route) {
 }
 
 /**
- * Heap and DOM counters after garbage collection. Detached nodes can outlive one round of
- * collection, so rounds go on until two readings of the DOM counters agree.
+ * Heap and DOM counters after garbage collection. The page's clock first runs for a second, so
+ * that what waits for a frame or a timer (a dialog hands the focus back in the next frame) has
+ * run at both readings alike; on a paused clock one reading could hold a removed screen and the
+ * other not. Detached nodes can outlive one round of collection, so rounds go on until two
+ * readings of the DOM counters agree.
  */
-async function counters(cdp) {
+async function counters(page, cdp) {
+  await page.clock.runFor(1000);
   await cdp.send("HeapProfiler.enable");
   let dom;
   for (let round = 0; round < 5; round++) {
