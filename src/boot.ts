@@ -2,10 +2,11 @@ import "./ui/style/fonts.css";
 import "./ui/style/global.css";
 import "virtual:palette.css";
 import "./ui/style/launch_placeholder.css";
+import { AppAudioController } from "./controllers/common/app_audio_controller";
 import { main } from "./main";
-import { preloadAudioPlayer } from "./platform/deferred_audio_player";
 import { removeLaunchPlaceholder } from "./platform/launch_placeholder";
 import { afterFirstScreen, yieldToBrowser } from "./platform/page_load";
+import { registry } from "./platform/registry";
 import { registerServiceWorker } from "./platform/service_worker";
 import { reportUncaught } from "./platform/uncaught";
 import { loadLaterScreens } from "./ui/pages/later_screens_loader";
@@ -16,11 +17,11 @@ main(host)
   .then(async () => {
     // In a task after the launch screen's.
     await yieldToBrowser();
-    // Once the launch screen is complete, the other screens and the audio player load during
-    // its five seconds, so that its end does not wait for them.
+    // Once the launch screen is complete, the other screens load and the music player makes
+    // itself ready during its five seconds, so that neither weighs on the move to home.
     afterFirstScreen(host, () => {
       loadLaterScreens().catch(reportUncaught);
-      preloadAudioPlayer().catch(reportUncaught);
+      registry.find(AppAudioController).prepareMusic().catch(reportUncaught);
     });
     if (import.meta.env.PROD) registerServiceWorker("offline_worker.js");
   })

@@ -204,6 +204,19 @@ describe("a play the browser refuses before a gesture", () => {
   });
 });
 
+describe("prepare", () => {
+  it("creates the element once, without a source, and the first play uses it", async () => {
+    await player.prepare();
+    await player.prepare();
+    expect(elements).toHaveLength(1);
+    expect(element().src).toBe("");
+    expect(element().preload).toBe("none");
+    await player.play(URL, 0.7);
+    expect(elements).toHaveLength(1);
+    expect(element().plays).toEqual([{ src: URL, preload: "auto", volume: 0.7, currentTime: 0 }]);
+  });
+});
+
 describe("stop", () => {
   it("pauses and rewinds", async () => {
     await player.play(URL, 0.7);

@@ -12,6 +12,11 @@ export interface AudioPlayback {
   stop(): Promise<void>;
   /** Calls `listener` each time playback reaches the end of the file; returns the unsubscribe. */
   onComplete(listener: () => void): () => void;
+  /**
+   * Makes ready ahead of the first play what it would otherwise make: a browser's first media
+   * element costs a slow phone tens of ms of style work, better spent while nothing moves.
+   */
+  prepare(): Promise<void>;
   /** Frees the element; a later play creates a new one. */
   release(): void;
 }
@@ -41,7 +46,8 @@ type PendingPlay = { resolve: () => void; reject: (error: unknown) => void };
 const GESTURE_EVENTS = ["pointerup", "touchend", "click", "keydown"] as const;
 
 /**
- * A player over one `HTMLAudioElement`, created at the first play and reused.
+ * A player over one `HTMLAudioElement`, created when it is prepared or at the first play, and
+ * reused.
  *
  * When the browser refuses to play before a user gesture, the play waits for the first tap or
  * key anywhere on the page and starts from there. Playback pauses while the page is hidden and
@@ -75,6 +81,10 @@ export class AudioPlayer implements AudioPlayback {
       element.currentTime = 0;
       this._attempt(element, generation);
     });
+  }
+
+  async prepare(): Promise<void> {
+    this._element ?? this._attach();
   }
 
   async stop(): Promise<void> {

@@ -7,6 +7,7 @@ type FakePlayer = {
   plays: [string, number][];
   stops: number;
   releases: number;
+  prepares: number;
   end(): void;
 };
 
@@ -15,6 +16,7 @@ vi.mock("./audio_player", () => ({
     plays: [string, number][] = [];
     stops = 0;
     releases = 0;
+    prepares = 0;
     private readonly listeners = new Set<() => void>();
     constructor() {
       created.push(this);
@@ -24,6 +26,9 @@ vi.mock("./audio_player", () => ({
     }
     async stop() {
       this.stops += 1;
+    }
+    async prepare() {
+      this.prepares += 1;
     }
     onComplete(listener: () => void) {
       this.listeners.add(listener);
@@ -73,6 +78,35 @@ describe("DeferredAudioPlayer", () => {
       overtake(player);
       await play;
       expect(created[0]?.plays ?? []).toEqual([]);
+    },
+  );
+
+  it.each([
+    { name: "nothing", after: () => {}, prepares: 1, plays: 0 },
+    {
+      name: "a release",
+      after: (player: DeferredAudioPlayer) => player.release(),
+      prepares: 0,
+      plays: 0,
+    },
+    {
+      name: "a play",
+      after: (player: DeferredAudioPlayer) => void player.play("theme.mp3", 0.7),
+      prepares: 0,
+      plays: 1,
+    },
+  ])(
+    "prepare loads the player and readies it; $name while it loads leaves it to that",
+    async ({ after, prepares, plays }) => {
+      created.length = 0;
+      const player = new DeferredAudioPlayer();
+      const prepared = player.prepare();
+      after(player);
+      await prepared;
+      await Promise.resolve();
+      expect(created).toHaveLength(1);
+      expect(created[0]?.prepares).toBe(prepares);
+      expect(created[0]?.plays).toHaveLength(plays);
     },
   );
 });

@@ -1,10 +1,5 @@
 import type { AudioPlayback } from "./audio_player";
 
-/** Loads the player's code ahead of its first play; a play then waits for nothing. */
-export function preloadAudioPlayer(): Promise<unknown> {
-  return import("./audio_player");
-}
-
 /**
  * An audio player whose code loads at its first play, so that start-up does not carry it. Until
  * it has loaded, a stop or a release has nothing to end but a play still loading, which they
@@ -24,6 +19,13 @@ export class DeferredAudioPlayer implements AudioPlayback {
     const player = this._player ?? (await this._load());
     if (generation !== this._generation) return;
     await player.play(url, volume);
+  }
+
+  /** Loads the player's code and prepares it, unless a play, a stop or a release came meanwhile. */
+  async prepare(): Promise<void> {
+    const generation = this._generation;
+    const player = this._player ?? (await this._load());
+    if (generation === this._generation) await player.prepare();
   }
 
   async stop(): Promise<void> {

@@ -35,6 +35,10 @@ class FakePlayer implements AudioPlayback {
     this.calls.push("release");
   }
 
+  async prepare(): Promise<void> {
+    this.calls.push("prepare");
+  }
+
   get listenerCount(): number {
     return this._listeners.size;
   }

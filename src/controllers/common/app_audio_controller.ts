@@ -48,6 +48,11 @@ export class AppAudioController extends Controller {
     });
   }
 
+  /** Readies the music player ahead of the theme's first play. */
+  prepareMusic(): Promise<void> {
+    return this.musicPlayer.prepare();
+  }
+
   /** Switches music off (stops the theme) or on (plays it from its beginning). */
   async changeMusicAvailible(): Promise<void> {
     const available = !this._isMusicAvailible.peek();

@@ -28,6 +28,7 @@ function fakePlayer(calls: string[]): AudioPlayback {
     },
     onComplete: () => () => {},
     release: () => {},
+    prepare: async () => {},
   };
 }
 
