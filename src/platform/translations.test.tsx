@@ -38,7 +38,11 @@ describe("translate", () => {
     expect(translate(key)).toBe(text);
   });
 
-  test("uses the app's own tables, the Russian one once the later screens have brought it", async () => {
+  // The later screens are most of the app: their first import, transformed file by file, can
+  // take seconds on a busy machine.
+  test("uses the app's own tables, the Russian one once the later screens have brought it", {
+    timeout: 60_000,
+  }, async () => {
     configureTranslations({ keys: new I18n().keys, fallback: "en", language: "ru" });
     expect(translate("privacy")).toBe("Privacy");
     await loadLaterScreens();
