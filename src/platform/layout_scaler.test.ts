@@ -29,6 +29,7 @@ function fakeViewport(initial: ScreenData) {
 function attached(size: ScreenData) {
   const viewport = fakeViewport(size);
   const scaler = new LayoutScaler(viewport.source);
+  scaler.measure();
   const detach = scaler.attach();
   return { scaler, units: new LayoutUnits(scaler), detach, ...viewport };
 }

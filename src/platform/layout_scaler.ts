@@ -58,9 +58,11 @@ export class LayoutScaler {
     return this._sideways;
   }
 
-  /** Measures now and on every change of the window, until the returned function is called. */
+  /**
+   * Measures again on every change of the window, until the returned function is called; the
+   * first measurement is the caller's, at its first build.
+   */
   attach(): () => void {
-    this.measure();
     return this._viewport.onChange(() => this.measure());
   }
 
