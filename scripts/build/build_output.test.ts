@@ -48,9 +48,14 @@ describe("the production build", () => {
   it("draws the launch screen from the page and its stylesheet, with the launch pictures", () => {
     const css = readFileSync(join(outDir, linkHref(['rel="stylesheet"']) ?? ""), "utf8");
     expect(html).toMatch(/<div class="launch-placeholder" data-launch-placeholder/);
-    for (const picture of ["app_background", "yellow_frame"]) {
-      expect(css).toMatch(new RegExp(`[("]\\./${picture}-[\\w-]+\\.webp`));
-    }
+    // The ground is a picture in the page, so that the first frame does not wait on its decoding.
+    expect(html).toMatch(
+      /<source srcset="\.\/assets\/app_background-[\w-]+\.webp" type="image\/webp"/,
+    );
+    expect(html).toMatch(
+      /<img[^>]*src="\.\/assets\/app_background-[\w-]+\.png"[^>]*decoding="async"/,
+    );
+    expect(css).toMatch(/[("]\.\/yellow_frame-[\w-]+\.webp/);
   });
 
   it("describes an installable portrait app that works under any sub-path", () => {
