@@ -1,7 +1,10 @@
+import { effect, signal } from "@preact/signals";
 import type { ComponentType } from "preact";
+import { useLayoutEffect, useMemo } from "preact/hooks";
 import type { DialogLayerProps } from "./dialog_layer";
 import type { Navigator, RouteRecord } from "./navigator";
 import styles from "./navigator_view.module.css";
+import { yieldToBrowser } from "./page_load";
 
 type NavigatorViewProps = {
   navigator: Navigator;
@@ -9,13 +12,44 @@ type NavigatorViewProps = {
   dialogLayer: ComponentType<DialogLayerProps>;
 };
 
+type DrawnRoutes = { stack: readonly RouteRecord[]; leaving: readonly RouteRecord[] };
+
+/**
+ * The navigator's routes as drawn: they follow its stack a task after each change. A tap acts in
+ * an animation frame's callback, once its press effect has shrunk, so a screen or dialog it opens
+ * is then built, styled and laid out in tasks of its own instead of lengthening that frame into a
+ * long task on a slow phone. Changes within one task are drawn together.
+ */
+function useDrawnRoutes(navigator: Navigator): DrawnRoutes {
+  const drawn = useMemo(
+    () => signal<DrawnRoutes>({ stack: navigator.stack.peek(), leaving: navigator.leaving.peek() }),
+    [],
+  );
+  useLayoutEffect(
+    () =>
+      effect(() => {
+        const next = { stack: navigator.stack.value, leaving: navigator.leaving.value };
+        const shown = drawn.peek();
+        if (next.stack === shown.stack && next.leaving === shown.leaving) return;
+        let current = true;
+        yieldToBrowser().then(() => {
+          if (current) drawn.value = next;
+        });
+        return () => {
+          current = false;
+        };
+      }),
+    [],
+  );
+  return drawn.value;
+}
+
 /**
  * Draws the navigator's routes in stack order, the top-most last. Every route but the top-most is
  * `inert`; removed routes stay beneath until their replacement has faded in.
  */
 export function NavigatorView({ navigator, dialogLayer }: NavigatorViewProps) {
-  const stack = navigator.stack.value;
-  const leaving = navigator.leaving.value;
+  const { stack, leaving } = useDrawnRoutes(navigator);
   const topId = stack.at(-1)?.id;
   return (
     <div class={styles.navigator}>
