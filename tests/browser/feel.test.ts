@@ -27,12 +27,11 @@ function recordFeedback(hold: boolean): void {
     if (target.closest('[data-route="/game"]') === null || target.hasAttribute("data-route")) {
       return undefined;
     }
-    // In a tile: the picture pops, the box around it scales in; the press effect moves neither.
+    // In a tile: the picture (the innermost box) pops, the box around it scales in; the press
+    // effect, around both, moves neither.
     if (target.closest('[data-testid="tile"]') !== null) {
-      if (target instanceof HTMLImageElement) return "chainPop";
-      return target.querySelector(":scope > img, :scope > picture > img") === null
-        ? undefined
-        : "dealtIn";
+      if (target.childElementCount === 0) return "chainPop";
+      return target.firstElementChild?.childElementCount === 0 ? "dealtIn" : undefined;
     }
     if (target.querySelector('[data-testid="countdown"]') !== null) return "lastSeconds";
     if (target.textContent?.startsWith("+")) return "addedRise";
@@ -362,7 +361,8 @@ test("frames of each effect at 375 × 812 are saved for review", async ({ page }
   };
   const [a, b] = await pairOnBoard(page);
   await press(page, tile(page, a));
-  const picture = tile(page, a).locator("img");
+  // The picture: the innermost of the tile's three nested boxes (press, drop-in, picture).
+  const picture = tile(page, a).locator(":scope > span > span > span");
   await expect.poll(async () => (await effects(page, "chainPop")).length).toBe(1);
   await stepHeld(page, 48);
   expect(await drawnScale(picture)).toBeGreaterThan(1.1);

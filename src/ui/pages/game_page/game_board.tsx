@@ -4,9 +4,7 @@ import type { GamePageController } from "../../../controllers/page_controllers/g
 import { GameRules } from "../../../controllers/page_controllers/game_rules";
 import type { GameObjectType } from "../../../game_enums";
 import { AppColors } from "../../style/app_colors";
-import { AppImages } from "../../style/app_images";
 import { AppButton } from "../../widgets/buttons/app_button";
-import { AppPicture } from "../../widgets/common/app_picture";
 import { Spinner } from "../../widgets/common/spinner";
 import styles from "./game_page.module.css";
 
@@ -85,7 +83,7 @@ function dropInClass(timesDealt: number): string | undefined {
 }
 
 /**
- * One tile: its picture, on the highlight (painted by CSS from `aria-pressed`) while chained;
+ * One tile: its picture (painted by CSS from `data-kind`), on the highlight (painted by CSS from `aria-pressed`) while chained;
  * `timesDealt` scoring checks have dealt it anew, each dropping its new picture in.
  */
 function tileButton(
@@ -111,7 +109,7 @@ function tileButton(
       class={styles.tile}
     >
       <span class={dropInClass(timesDealt)}>
-        <AppPicture class={styles.tilePicture} picture={AppImages.gameObjects[kind.key]} alt="" />
+        <span class={styles.tilePicture} />
       </span>
     </AppButton>
   );
