@@ -33,7 +33,13 @@ function useDrawnRoutes(navigator: Navigator): DrawnRoutes {
         if (next.stack === shown.stack && next.leaving === shown.leaving) return;
         let current = true;
         yieldToBrowser().then(() => {
-          if (current) drawn.value = next;
+          if (!current) return;
+          // A screen opened and removed between two draws was never shown: it does not fade out,
+          // and its controllers are gone already.
+          const before = drawn.peek();
+          const shownBefore = (route: RouteRecord) =>
+            before.stack.includes(route) || before.leaving.includes(route);
+          drawn.value = { stack: next.stack, leaving: next.leaving.filter(shownBefore) };
         });
         return () => {
           current = false;

@@ -117,7 +117,9 @@ function probeScript(): void {
       const now = Date.now();
       const seen = countdowns.get(element);
       if (seen === undefined) {
-        countdowns.set(element, { value, lastFall: now });
+        // The screen is drawn a task after it opens, in real time, while its countdown starts at
+        // the opening, on the clock a walk drives: the time to the first fall is not known here.
+        countdowns.set(element, { value, lastFall: Number.NEGATIVE_INFINITY });
         gamesStarted += 1;
         continue;
       }
