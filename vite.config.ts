@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { fixedNameFiles } from "./scripts/build/fixed_name_files.ts";
+import { inlineStylesheet } from "./scripts/build/inline_stylesheet.ts";
 import { launchPreloads } from "./scripts/build/launch_preloads.ts";
 import { paletteCss } from "./scripts/build/palette_css.ts";
 import { plainDynamicImports } from "./scripts/build/plain_dynamic_imports.ts";
@@ -67,6 +68,8 @@ export default defineConfig(({ command }) => ({
     plainDynamicImports(),
     envFileAsset(),
     paletteCss(),
+    // Before the policy, which allows the inline sheet by its hash.
+    inlineStylesheet(),
     cspPlugin(),
     workerBuild.app,
     fixedNameFiles({

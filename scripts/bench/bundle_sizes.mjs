@@ -1,5 +1,6 @@
 // Sizes of the built bundle as a compressing server ships it: the JavaScript and CSS that the
-// page loads at start (named by dist/index.html), and what the service worker precaches.
+// page loads at start (named by dist/index.html, or written into it), and what the service worker
+// precaches.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { compressedSizes } from "../compressed_sizes.mjs";
@@ -12,9 +13,13 @@ export function bundleSizes(dist) {
   const scripts = attributeValues(html, /<script\b[^>]*\btype="module"[^>]*>/g, "src");
   const modulePreloads = attributeValues(html, /<link\b[^>]*\brel="modulepreload"[^>]*>/g, "href");
   const styles = attributeValues(html, /<link\b[^>]*\brel="stylesheet"[^>]*>/g, "href");
+  const inlineStyles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((block) => block[1]);
   return {
     js: total(dist, [...scripts, ...modulePreloads]),
-    css: total(dist, styles),
+    css: plus(
+      total(dist, styles),
+      inlineStyles.map((text) => Buffer.from(text)),
+    ),
     precache: total(dist, precacheUrls(dist)),
   };
 }
@@ -42,4 +47,16 @@ function total(dist, urls) {
     sum.brotli += shipped.brotli;
   }
   return sum;
+}
+
+/** `sum` with texts added that ship inside another file, each compressed on its own. */
+function plus(sum, texts) {
+  const result = { ...sum };
+  for (const bytes of texts) {
+    const shipped = compressedSizes(bytes);
+    result.raw += bytes.length;
+    result.gzip += shipped.gzip;
+    result.brotli += shipped.brotli;
+  }
+  return result;
 }

@@ -46,7 +46,13 @@ describe("the production build", () => {
   });
 
   it("draws the launch screen from the page and its stylesheet, with the launch pictures", () => {
-    const css = readFileSync(join(outDir, linkHref(['rel="stylesheet"']) ?? ""), "utf8");
+    // The stylesheet is in the page, its pictures and fonts named from the page's folder.
+    expect(linkHref(['rel="stylesheet"'])).toBeUndefined();
+    const css = /<style>([\s\S]*?)<\/style>/.exec(html)?.[1] ?? "";
+    for (const url of css.match(/url\([^)]*\)/g) ?? []) {
+      const path = /url\(["']?\.\/([^"')]+)/.exec(url)?.[1];
+      if (path !== undefined) expect(existsSync(join(outDir, path)), url).toBe(true);
+    }
     expect(html).toMatch(/<div class="launch-placeholder" data-launch-placeholder/);
     // The ground is a picture in the page, so that the first frame does not wait on its decoding.
     expect(html).toMatch(
@@ -55,7 +61,7 @@ describe("the production build", () => {
     expect(html).toMatch(
       /<img[^>]*src="\.\/assets\/app_background-[\w-]+\.png"[^>]*decoding="async"/,
     );
-    expect(css).toMatch(/[("]\.\/yellow_frame-[\w-]+\.webp/);
+    expect(css).toMatch(/[("]\.\/assets\/yellow_frame-[\w-]+\.webp/);
   });
 
   it("describes an installable portrait app that works under any sub-path", () => {

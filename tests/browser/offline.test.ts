@@ -53,14 +53,8 @@ test("after one visit the game starts and plays with the network off", async ({
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
     .toBe(true);
   const precached = await precachedUrls(page);
-  for (const kind of [
-    /\/index\.html$/,
-    /\.js$/,
-    /\.css$/,
-    /\.woff2$/,
-    /\.png$/,
-    /\/assets\/\.env$/,
-  ]) {
+  // The page carries its own stylesheet, so index.html stands for the CSS.
+  for (const kind of [/\/index\.html$/, /\.js$/, /\.woff2$/, /\.png$/, /\/assets\/\.env$/]) {
     expect(
       precached.some((url) => kind.test(url)),
       `precache holds ${kind}`,

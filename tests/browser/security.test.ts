@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { contentSecurityPolicy } from "../../scripts/csp_plugin";
+import { contentSecurityPolicy, styleHashes } from "../../scripts/csp_plugin";
 
 test("the built page carries the policy before any script, and no inline script", async ({
   request,
@@ -7,7 +7,10 @@ test("the built page carries the policy before any script, and no inline script"
   const html = await (await request.get("./")).text();
   const head = html.slice(0, html.indexOf("<script"));
   const meta = head.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)">/);
-  expect(meta?.[1]?.replaceAll("&#39;", "'")).toBe(contentSecurityPolicy);
+  // The one inline block is the stylesheet, allowed by its hash and by nothing looser.
+  expect(styleHashes(html)).toHaveLength(1);
+  const policy = contentSecurityPolicy(styleHashes(html));
+  expect(meta?.[1]?.replaceAll("&#39;", "'")).toBe(policy);
   expect(html.match(/<script(?![^>]*\bsrc=)[^>]*>/g) ?? []).toEqual([]);
-  expect(contentSecurityPolicy).not.toContain("unsafe-inline");
+  expect(policy).not.toContain("unsafe-inline");
 });
