@@ -19,6 +19,11 @@ function BoundScreen() {
 
 const NoDialogs = (_props: DialogLayerProps) => null;
 
+/** A dialog that is all barrier. */
+const BarrierOnly = ({ onBarrierTap }: DialogLayerProps) => (
+  <button type="button" data-barrier onClick={onBarrierTap} />
+);
+
 let nav: Navigator;
 
 beforeEach(() => {
@@ -72,5 +77,17 @@ describe("the navigator's view", () => {
       await vi.advanceTimersByTimeAsync(300);
     });
     expect(drawnRoutes(view.container)).toEqual(["/a"]);
+  });
+
+  it("lets a barrier tap close only the dialog still on top, drawn or not", async () => {
+    const view = render(<NavigatorView navigator={nav} dialogLayer={BarrierOnly} />);
+    nav.push("/a");
+    nav.push("/a");
+    nav.openDialog(() => null, { name: "choice", dismissible: true, safeArea: false });
+    await act(async () => undefined);
+    nav.pop();
+    // Closed, but drawn until the next task: a tap on its barrier now must not close a screen.
+    view.container.querySelector<HTMLElement>("[data-barrier]")?.click();
+    expect(nav.stack.peek().map((route) => route.name)).toEqual(["/a", "/a"]);
   });
 });

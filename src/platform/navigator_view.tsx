@@ -66,7 +66,9 @@ export function NavigatorView({ navigator, dialogLayer }: NavigatorViewProps) {
           covered={route.id !== topId}
           dialogLayer={dialogLayer}
           onBarrierTap={() => {
-            if (route.id === topId && route.dialog?.dismissible === true) navigator.pop();
+            // The navigator's own top, not the drawn one: a tap can come before a change is drawn.
+            const top = navigator.stack.peek().at(-1);
+            if (route.id === top?.id && route.dialog?.dismissible === true) navigator.pop();
           }}
         />
       ))}
