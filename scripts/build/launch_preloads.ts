@@ -8,7 +8,8 @@ export type LaunchPreloadOptions = {
 /**
  * Adds `<link rel="preload">` tags for the files start-up fetches, so the browser asks for them
  * with the HTML instead of after the script runs. Nothing the launch screen draws is preloaded:
- * the page's static launch screen asks for its pictures and font from its stylesheet. Preloads of
+ * the page's static launch screen asks for them itself, the ground as a picture in the page, the
+ * plaque and the font from its stylesheet. Preloads of
  * the pictures competed with the first paint, and Chromium holds the first paint of a page for
  * up to 50 ms while a preloaded font is loading, which cost a third of that paint's time.
  */
