@@ -21,13 +21,24 @@ async function differingShare(a: Buffer, b: Buffer): Promise<number> {
   return differing / left.data.length;
 }
 
+/**
+ * Waits until the font is in and every picture element has decoded: a picture decoded off the
+ * main thread can miss the frame a screenshot takes.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(Array.from(document.images, (image) => image.decode()));
+  });
+}
+
 /** The page as it paints with no script at all, once its font and pictures are in. */
 async function staticLaunchScreen(page: Page): Promise<Buffer> {
   await page.route("**/*.js", (route) => route.abort());
   await page.goto("./");
   await page.waitForLoadState("load");
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await expect(page.locator(placeholder)).toHaveCount(1);
+  await settled(page);
   return page.screenshot();
 }
 
@@ -38,6 +49,7 @@ async function appLaunchScreen(page: Page): Promise<Buffer> {
   await page.getByTestId("mascot").evaluate((mascot) => {
     (mascot as HTMLElement).style.visibility = "hidden";
   });
+  await settled(page);
   return page.screenshot();
 }
 
