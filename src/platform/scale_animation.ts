@@ -12,6 +12,19 @@ type Run = {
 
 /** The timer wakes this long, about a frame, before a run's end, so the frame at the end is not missed. */
 const frameLead = 16;
+/** A frame's length at 60 Hz, in ms: a run never starts further back than this. */
+const frameLength = 1000 / 60;
+
+/**
+ * The time of the frame being drawn on the document timeline, on which the compositor draws
+ * animations, and never more than a frame before now; undefined while the timeline has no time.
+ */
+function frameTime(): number | undefined {
+  const time = document.timeline.currentTime;
+  if (typeof time !== "number") return undefined;
+  const now = performance.now();
+  return Math.max(now - frameLength, Math.min(now, time));
+}
 
 const scale = (value: number) => ({ transform: `scale(${value})` });
 
@@ -20,6 +33,8 @@ const scale = (value: number) => ({ transform: `scale(${value})` });
  * script only decides: a run is complete in the first animation frame at or after its end time,
  * found with one timer and one frame callback rather than a callback per frame. A run starts from
  * the scale drawn at that moment and takes the duration times the share of the range it crosses.
+ * Runs are timed on the document timeline and their drawing starts at the same time, so the frame
+ * that completes a run is the first one drawn at its end scale.
  */
 export class ScaleAnimation {
   private readonly _element: HTMLElement;
@@ -65,7 +80,11 @@ export class ScaleAnimation {
    */
   private _animateTo(to: number): Promise<boolean> {
     if (this._disposed) return Promise.resolve(false);
-    const from = this._current();
+    // A run starts with the frame drawn now, as its drawing does; without a timeline time it
+    // starts now and its drawing at the next frame.
+    const onTimeline = frameTime();
+    const start = onTimeline ?? performance.now();
+    const from = this._current(start);
     this._stop();
     this._rest = from;
     const shrinking = to < from || (to === from && to === this._lowest);
@@ -80,6 +99,7 @@ export class ScaleAnimation {
             easing: "linear",
             fill: to === 1 ? "none" : "forwards",
           });
+    if (this._drawing !== undefined && onTimeline !== undefined) this._drawing.startTime = start;
     if (to === from) {
       this._status = shrinking ? "completed" : "dismissed";
       return Promise.resolve(true);
@@ -89,23 +109,24 @@ export class ScaleAnimation {
       const run: Run = {
         from,
         to,
-        start: performance.now(),
+        start,
         duration,
         timer: undefined,
         frame: undefined,
         settle,
       };
-      run.timer = setTimeout(() => this._awaitFrame(run), Math.max(0, duration - frameLead));
+      const wait = start + duration - performance.now() - frameLead;
+      run.timer = setTimeout(() => this._awaitFrame(run), Math.max(0, wait));
       this._run = run;
     });
   }
 
   private _awaitFrame(run: Run): void {
     run.timer = undefined;
-    run.frame = requestAnimationFrame(() => {
+    run.frame = requestAnimationFrame((time) => {
       run.frame = undefined;
       if (this._run !== run) return;
-      if (performance.now() - run.start < run.duration) {
+      if (time - run.start < run.duration) {
         this._awaitFrame(run);
         return;
       }
@@ -117,10 +138,10 @@ export class ScaleAnimation {
   }
 
   /** The scale drawn now, as the running linear animation has it. */
-  private _current(): number {
+  private _current(now: number): number {
     const run = this._run;
     if (run === undefined) return this._rest;
-    const share = Math.min(1, (performance.now() - run.start) / run.duration);
+    const share = Math.min(1, (now - run.start) / run.duration);
     return run.from + (run.to - run.from) * share;
   }
 

@@ -9,7 +9,19 @@ import type { Page } from "@playwright/test";
  */
 export async function installPausedClock(page: Page, start: number, pause: number): Promise<void> {
   await page.clock.install({ time: start });
+  await hideDocumentTimeline(page);
   await page.clock.setFixedTime(pause);
   await page.clock.pauseAt(pause);
   await page.clock.setSystemTime(pause);
+}
+
+/**
+ * The fake clock does not reach the document timeline, on which a press starts its run in a real
+ * browser. Without a timeline time the page times its runs on the fake clock alone, so call this
+ * with `page.clock.install`.
+ */
+export async function hideDocumentTimeline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(document.timeline, "currentTime", { get: () => null });
+  });
 }

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import sharp from "sharp";
+import { hideDocumentTimeline } from "./clock";
 
 const kitUrl = `http://127.0.0.1:${Number(process.env.TEST_PORT ?? 4180) + 1}/kit.html`;
 /** Chromium lays boxes out in 1/64 px steps. */
@@ -52,6 +53,7 @@ function expectLayoutLength(actual: number, expected: number, steps = 1): void {
 /** Fake time, paused once the page has loaded, so that only runFor moves it. */
 async function openKitOnPausedClock(page: Page): Promise<void> {
   await page.clock.install({ time: 0 });
+  await hideDocumentTimeline(page);
   await openKit(page);
   await page.clock.pauseAt(60_000);
 }
@@ -266,6 +268,54 @@ test.describe("kit behaviour at 375 × 812", () => {
 
     // Layout never moves: the button's box is the same after the press.
     expect(await box(play)).toEqual(rect);
+  });
+
+  test("on the real clock a tap acts in the first frame that draws its shrink complete", async ({
+    page,
+  }) => {
+    await openKit(page);
+    const play = page.getByTestId("play");
+    await play.scrollIntoViewIfNeeded();
+    // The shrink's drawing starts as the press does; the tap acts in a frame at least 80 ms on
+    // from that start, on the timeline the compositor draws by, and in the first such frame.
+    const acted = play.evaluate(
+      (button) =>
+        new Promise<{ startedAt: unknown; actedAt: number; framesPast: number }>((resolve) => {
+          const content = button.firstElementChild as HTMLElement;
+          const log = document.querySelector('[data-testid="tap-log"]');
+          if (log === null) throw new Error("no tap log");
+          let startedAt: unknown;
+          const frames: number[] = [];
+          const onFrame = (time: number) => {
+            frames.push(time);
+            requestAnimationFrame(onFrame);
+          };
+          window.addEventListener(
+            "pointerdown",
+            () => {
+              startedAt = content.getAnimations()[0]?.startTime;
+              requestAnimationFrame(onFrame);
+            },
+            { once: true },
+          );
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            const actedAt = Number(document.timeline.currentTime);
+            const start = Number(startedAt);
+            resolve({
+              startedAt,
+              actedAt,
+              framesPast: frames.filter((time) => time < actedAt && time >= start + 80).length,
+            });
+          });
+          observer.observe(log, { childList: true, characterData: true, subtree: true });
+        }),
+    );
+    await play.tap();
+    const { startedAt, actedAt, framesPast } = await acted;
+    expect(typeof startedAt).toBe("number");
+    expect(actedAt - Number(startedAt)).toBeGreaterThanOrEqual(80);
+    expect(framesPast).toBe(0);
   });
 
   test("a long press holds at 0.9 and never acts", async ({ page }) => {
