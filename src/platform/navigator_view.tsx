@@ -5,6 +5,7 @@ import type { DialogLayerProps } from "./dialog_layer";
 import type { Navigator, RouteRecord } from "./navigator";
 import styles from "./navigator_view.module.css";
 import { yieldToBrowser } from "./page_load";
+import { RouteContext, type RouteInfo } from "./route_context";
 
 type NavigatorViewProps = {
   navigator: Navigator;
@@ -62,6 +63,7 @@ export function NavigatorView({ navigator, dialogLayer }: NavigatorViewProps) {
       {[...leaving, ...stack].map((route) => (
         <RouteLayer
           key={route.id}
+          navigator={navigator}
           route={route}
           covered={route.id !== topId}
           dialogLayer={dialogLayer}
@@ -77,26 +79,38 @@ export function NavigatorView({ navigator, dialogLayer }: NavigatorViewProps) {
 }
 
 type RouteLayerProps = {
+  navigator: Navigator;
   route: RouteRecord;
   covered: boolean;
   dialogLayer: ComponentType<DialogLayerProps>;
   onBarrierTap: () => void;
 };
 
-function RouteLayer({ route, covered, dialogLayer: DialogLayer, onBarrierTap }: RouteLayerProps) {
-  if (route.dialog === undefined) {
-    return (
-      <div class={styles.screen} data-route={route.name} inert={covered}>
-        {route.view}
-      </div>
-    );
-  }
+function RouteLayer({
+  navigator,
+  route,
+  covered,
+  dialogLayer: DialogLayer,
+  onBarrierTap,
+}: RouteLayerProps) {
+  const info = useMemo<RouteInfo>(
+    () => ({ isTop: () => navigator.stack.peek().at(-1)?.id === route.id }),
+    [navigator, route.id],
+  );
   return (
-    <DialogLayer
-      route={route}
-      dialog={route.dialog}
-      covered={covered}
-      onBarrierTap={onBarrierTap}
-    />
+    <RouteContext.Provider value={info}>
+      {route.dialog === undefined ? (
+        <div class={styles.screen} data-route={route.name} inert={covered}>
+          {route.view}
+        </div>
+      ) : (
+        <DialogLayer
+          route={route}
+          dialog={route.dialog}
+          covered={covered}
+          onBarrierTap={onBarrierTap}
+        />
+      )}
+    </RouteContext.Provider>
   );
 }

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { DialogLayerProps } from "../../../platform/dialog_layer";
+import { Navigator } from "../../../platform/navigator";
+import { NavigatorView } from "../../../platform/navigator_view";
 import { AppButton } from "./app_button";
 
 type Step =
@@ -221,6 +224,41 @@ describe("CustomBounceEffect through AppButton", () => {
     await act(() => leave(button, view.unmount));
     await run(button, [{ wait: 300 }]);
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it("of two taps that complete in one frame, one whose screen the first covered does not act", async () => {
+    const nav = new Navigator();
+    const go = vi.fn();
+    const openDialog = vi.fn(() =>
+      nav.openDialog(() => <p>dialog</p>, { name: "d", dismissible: true, safeArea: false }),
+    );
+    nav.configure({
+      routes: [
+        {
+          name: "/a",
+          page: () => (
+            <>
+              <AppButton onTap={openDialog} label="Open" data-testid="open">
+                <span>Open</span>
+              </AppButton>
+              <AppButton onTap={go} label="Go" data-testid="go">
+                <span>Go</span>
+              </AppButton>
+            </>
+          ),
+        },
+      ],
+      observers: [],
+    });
+    render(<NavigatorView navigator={nav} dialogLayer={(_: DialogLayerProps) => null} />);
+    nav.push("/a");
+    await act(async () => undefined);
+    // Both taps end in the frame that opens the dialog, before the screen is drawn covered.
+    await run(screen.getByTestId("open"), [{ click: true }]);
+    await run(screen.getByTestId("go"), [{ click: true }, { wait: 200 }]);
+    expect(openDialog).toHaveBeenCalledOnce();
+    expect(go).not.toHaveBeenCalled();
+    nav.reset();
   });
 
   it("with ignoresTaps is announced disabled and neither presses nor acts", async () => {

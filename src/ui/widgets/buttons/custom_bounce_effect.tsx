@@ -1,7 +1,8 @@
 import type { ComponentChildren } from "preact";
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { useContext, useLayoutEffect, useRef } from "preact/hooks";
 import { listenForPress } from "../../../platform/gestures";
 import { isReachable } from "../../../platform/reachable";
+import { RouteContext } from "../../../platform/route_context";
 import { ScaleAnimation } from "../../../platform/scale_animation";
 import { reportUncaught } from "../../../platform/uncaught";
 import type { ButtonAttributes } from "./button_attributes";
@@ -32,7 +33,8 @@ function runAction(onTap: () => unknown): void {
 /**
  * The press effect on a native button: a press shrinks the content to 0.9 in 80 ms; a tap acts
  * once the shrink completes, then the content grows back. A long press never acts, nor a tap
- * overtaken by another press, nor one whose button left the document or became inert meanwhile.
+ * overtaken by another press, nor one whose button left the document, became inert or had its
+ * route covered meanwhile.
  * A run always starts from the scale drawn at that moment, so a press reverses a running release
  * and the other way round.
  */
@@ -46,6 +48,7 @@ export function CustomBounceEffect({
   const content = useRef<HTMLSpanElement>(null);
   const action = useRef(onTap);
   action.current = onTap;
+  const route = useContext(RouteContext);
   const enabled = onTap !== undefined;
 
   useLayoutEffect(() => {
@@ -78,7 +81,8 @@ export function CustomBounceEffect({
       const mine = presses;
       if (!(await shrink) || mine !== presses) return;
       const current = action.current;
-      if (current !== undefined && isReachable(element)) runAction(current);
+      const onTop = route === undefined || route.isTop();
+      if (current !== undefined && onTop && isReachable(element)) runAction(current);
       release();
     };
     const detach = listenForPress(element, {
@@ -90,7 +94,7 @@ export function CustomBounceEffect({
       detach();
       animation.dispose();
     };
-  }, [enabled]);
+  }, [enabled, route]);
 
   return (
     <button
