@@ -7,9 +7,24 @@ export function startOneShot(delayMs: number, action: () => void): Cancel {
   return () => clearTimeout(handle);
 }
 
-/** Completes in a later turn of the event loop, after the browser has had a chance to render. */
-export function nextTurn(): Promise<void> {
-  return delay(0);
+/** A page that draws no frame (a hidden one) goes on after this long, in ms. */
+const frameFallbackMs = 100;
+
+/**
+ * Completes once the browser has drawn a frame: in the task after the next frame's rendering, or
+ * after a fallback delay while the page draws none.
+ */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const finish = () => {
+      clearTimeout(fallback);
+      cancelAnimationFrame(frame);
+      resolve();
+    };
+    // A frame callback runs before the frame is drawn; a task it queues runs after.
+    const frame = requestAnimationFrame(() => setTimeout(finish, 0));
+    const fallback = setTimeout(finish, frameFallbackMs);
+  });
 }
 
 /** Completes after `delayMs`. */

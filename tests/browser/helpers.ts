@@ -13,6 +13,9 @@ export async function launch(page: Page, prepare?: () => Promise<void>): Promise
   await expect(page.locator('[data-route="/launch"]')).toBeVisible();
 }
 
+/** Long enough on the fake clock for one frame and the task after it. */
+const boardFrameMs = 20;
+
 /** Launches and moves past the launch screen's five seconds to the home screen. */
 export async function reachHome(page: Page, prepare?: () => Promise<void>): Promise<void> {
   await launch(page, prepare);
@@ -36,6 +39,12 @@ export async function startGame(
   await press(page, page.getByRole("button", { name: "Play" }));
   await press(page, page.getByRole("button", { name: label }));
   await expect(topRoute(page)).toHaveAttribute("data-route", "/game");
+  await drawBoard(page);
+}
+
+/** The board follows the game screen's first frame, which shows the spinner: one frame on. */
+export async function drawBoard(page: Page): Promise<void> {
+  await page.clock.runFor(boardFrameMs);
   await expect(page.getByTestId("tile")).toHaveCount(35);
 }
 

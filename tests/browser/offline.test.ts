@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { launch, press, topRoute } from "./helpers";
+import { drawBoard, launch, press, topRoute } from "./helpers";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -76,7 +76,7 @@ test("after one visit the game starts and plays with the network off", async ({
 
   await press(page, page.getByRole("button", { name: "Play" }));
   await press(page, page.getByRole("button", { name: "Hard" }));
-  await expect(page.getByTestId("tile")).toHaveCount(35);
+  await drawBoard(page);
   const tile = page.getByTestId("tile").first();
   await press(page, tile);
   await expect(tile).toHaveAttribute("aria-pressed", "true");

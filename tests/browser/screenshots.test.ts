@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { reviewSizes } from "../../scripts/phones.mjs";
-import { launch, press, topRoute } from "./helpers";
+import { drawBoard, launch, press, topRoute } from "./helpers";
 
 /** Waits out the real-time fades (route 300 ms, mascot 2 s) and saves the screen for review. */
 async function save(page: Page, name: string, width: number, wait = 400): Promise<void> {
@@ -29,5 +29,6 @@ for (const { width, height } of reviewSizes) {
 /** Highlights the first tile, so the chain colour shows in the picture. */
 async function startGameChain(page: Page): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute("data-route", "/game");
+  await drawBoard(page);
   await press(page, page.getByTestId("tile").nth(6));
 }

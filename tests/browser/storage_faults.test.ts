@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { collectErrors } from "./errors";
-import { countdown, launch, press, topRoute } from "./helpers";
+import { countdown, drawBoard, launch, press, topRoute } from "./helpers";
 
 /** Init scripts that break the origin's storage in one way each, before the app runs. */
 const faults: [string, () => void][] = [
@@ -47,6 +47,7 @@ const faults: [string, () => void][] = [
 async function playBriefly(page: Page): Promise<void> {
   await press(page, page.getByRole("button", { name: "Play" }));
   await press(page, page.getByRole("button", { name: "Easy" }));
+  await drawBoard(page);
   await expect(countdown(page)).toHaveText("30");
   for (const index of [0, 1, 6]) await press(page, page.getByTestId("tile").nth(index));
   await press(page, page.getByTestId("check"));

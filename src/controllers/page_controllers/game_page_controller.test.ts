@@ -19,10 +19,13 @@ beforeEach(async () => {
   navigator.push(AppRoutes.home);
 });
 
+/** Within this many ms of the deal a frame with the spinner has been drawn, and the board follows. */
+const spinnerFrame = 100;
+
 async function openGame(difficulty = GameDifficulty.easy): Promise<GamePageController> {
   AppRoutes.goToGame(difficulty);
   const game = registry.find(GamePageController);
-  await vi.advanceTimersByTimeAsync(0);
+  await vi.advanceTimersByTimeAsync(spinnerFrame);
   return game;
 }
 
@@ -45,12 +48,14 @@ describe("GamePageController", () => {
   ])(
     "deals 35 tiles and starts %s at %i seconds, falling one a second",
     async (difficulty, start) => {
-      const game = await openGame(difficulty);
+      AppRoutes.goToGame(difficulty);
+      const game = registry.find(GamePageController);
+      await vi.advanceTimersByTimeAsync(spinnerFrame);
       expect(game.cells.length).toBe(35);
       expect(game.spinner).toBe(false);
       expect(game.gameIsActive).toBe(true);
       expect(game.timeLeft).toBe(start);
-      await vi.advanceTimersByTimeAsync(999);
+      await vi.advanceTimersByTimeAsync(999 - spinnerFrame);
       expect(game.timeLeft).toBe(start);
       await vi.advanceTimersByTimeAsync(1);
       expect(game.timeLeft).toBe(start - 1);
@@ -64,6 +69,8 @@ describe("GamePageController", () => {
     expect(game.gameIsActive).toBe(true);
     expect(game.cells.length).toBe(35);
     await vi.advanceTimersByTimeAsync(0);
+    expect(game.spinner).toBe(true);
+    await vi.advanceTimersByTimeAsync(spinnerFrame);
     expect(game.spinner).toBe(false);
   });
 
@@ -161,7 +168,7 @@ describe("GamePageController", () => {
     const restart = game.restartGame();
     expect(game.spinner).toBe(true);
     expect(navigator.isDialogOpen).toBe(false);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(spinnerFrame);
     await restart;
     expect(game.spinner).toBe(false);
     expect(game.timeLeft).toBe(15);
@@ -210,7 +217,7 @@ describe("GamePageController", () => {
     expect(game.lastScore).toBe(score);
     await vi.advanceTimersByTimeAsync(35_000);
     const restart = game.restartGame();
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(spinnerFrame);
     await restart;
     expect(game.lastScore).toBeUndefined();
   });

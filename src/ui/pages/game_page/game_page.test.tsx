@@ -21,6 +21,8 @@ const renders = { tiles: 0, countdown: 0 };
 /** The indexes of the tiles whose press effect actually rendered again. */
 let redrawnTiles: unknown[] = [];
 const previousDiffed = options.diffed;
+/** The board is drawn within this many ms, a frame after the game screen with its spinner. */
+const boardDrawn = 100;
 
 beforeEach(async () => {
   await loadLaterScreens();
@@ -48,7 +50,7 @@ describe("GamePage", () => {
     await act(async () => {
       navigator.push(AppRoutes.home);
       AppRoutes.goToGame(GameDifficulty.easy);
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(boardDrawn);
     });
     const game = registry.find(GamePageController);
     renders.tiles = 0;
@@ -68,7 +70,7 @@ describe("GamePage", () => {
     await act(async () => {
       navigator.push(AppRoutes.home);
       AppRoutes.goToGame(GameDifficulty.easy);
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(boardDrawn);
     });
     const game = registry.find(GamePageController);
     redrawnTiles = [];
