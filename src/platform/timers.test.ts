@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { afterNextFrame } from "./timers";
+import { afterTwoFrames } from "./timers";
 
-describe("afterNextFrame", () => {
-  it("completes in the task after the next frame, and a page drawing no frame goes on anyway", async () => {
+describe("afterTwoFrames", () => {
+  it("completes in the task after the second frame, and a page drawing no frame goes on anyway", async () => {
     vi.useFakeTimers();
     let frame: FrameRequestCallback | undefined;
     vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => {
@@ -10,10 +10,13 @@ describe("afterNextFrame", () => {
       return 1;
     });
     let done = false;
-    void afterNextFrame().then(() => {
+    void afterTwoFrames().then(() => {
       done = true;
     });
     await vi.advanceTimersByTimeAsync(10);
+    expect(done).toBe(false);
+    frame?.(performance.now());
+    await vi.advanceTimersByTimeAsync(0);
     expect(done).toBe(false);
     frame?.(performance.now());
     expect(done).toBe(false);
@@ -22,7 +25,7 @@ describe("afterNextFrame", () => {
 
     // Hidden: no frame comes, and the fallback ends the wait.
     done = false;
-    void afterNextFrame().then(() => {
+    void afterTwoFrames().then(() => {
       done = true;
     });
     await vi.advanceTimersByTimeAsync(99);

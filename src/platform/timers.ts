@@ -11,18 +11,21 @@ export function startOneShot(delayMs: number, action: () => void): Cancel {
 const frameFallbackMs = 100;
 
 /**
- * Completes once the browser has drawn a frame: in the task after the next frame's rendering, or
- * after a fallback delay while the page draws none.
+ * Completes in the task after the second frame from now, or after a fallback delay while the page
+ * draws none. A screen opened now is drawn by then, as the navigator draws a change a task later,
+ * which may come after the first frame; what follows is drawn in a frame of its own.
  */
-export function afterNextFrame(): Promise<void> {
+export function afterTwoFrames(): Promise<void> {
   return new Promise((resolve) => {
     const finish = () => {
       clearTimeout(fallback);
       cancelAnimationFrame(frame);
       resolve();
     };
-    // A frame callback runs before the frame is drawn; a task it queues runs after.
-    const frame = requestAnimationFrame(() => setTimeout(finish, 0));
+    // A frame callback runs before its frame is drawn; a task it queues runs after.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setTimeout(finish, 0));
+    });
     const fallback = setTimeout(finish, frameFallbackMs);
   });
 }

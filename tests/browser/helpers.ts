@@ -13,8 +13,8 @@ export async function launch(page: Page, prepare?: () => Promise<void>): Promise
   await expect(page.locator('[data-route="/launch"]')).toBeVisible();
 }
 
-/** Long enough on the fake clock for one frame and the task after it. */
-const boardFrameMs = 20;
+/** Long enough on the fake clock for two frames and the task after them. */
+const boardFrameMs = 40;
 
 /** Launches and moves past the launch screen's five seconds to the home screen. */
 export async function reachHome(page: Page, prepare?: () => Promise<void>): Promise<void> {
@@ -42,7 +42,7 @@ export async function startGame(
   await drawBoard(page);
 }
 
-/** The board follows the game screen's first frame, which shows the spinner: one frame on. */
+/** The board follows the frame that draws the game screen with its spinner. */
 export async function drawBoard(page: Page): Promise<void> {
   await page.clock.runFor(boardFrameMs);
   await expect(page.getByTestId("tile")).toHaveCount(35);

@@ -5,7 +5,7 @@ import { Observable } from "../../platform/observable";
 import { ObservableList } from "../../platform/observable_list";
 import { startPeriodic } from "../../platform/periodic_timer";
 import { nextInt } from "../../platform/random_source";
-import { afterNextFrame, type Cancel } from "../../platform/timers";
+import { afterTwoFrames, type Cancel } from "../../platform/timers";
 import { vibrate } from "../../platform/vibration";
 import { AppRoutes, GamePageArg } from "../../routes";
 import { openGameOverDialog } from "../../ui/widgets/dialogs/game_over_dialog";
@@ -130,15 +130,15 @@ export class GamePageController extends Controller {
   }
 
   /**
-   * Deals and starts the game at once; completes once a frame has been drawn, so the screen shows
-   * the spinner first and draws the board in a frame of its own.
+   * Deals and starts the game at once; completes once the screen has been drawn with the spinner,
+   * so that the board is drawn in a frame of its own.
    */
   private _gameStart(): Promise<void> {
     this._gameIsActive.value = true;
     this._initCells();
     this._timeLeft.value = GameRules.startingCountdown[this._difficulty.key];
     this._startTimer();
-    return afterNextFrame();
+    return afterTwoFrames();
   }
 
   /** A tile that stands in the chain twice was dealt anew by this check once. */
