@@ -7,5 +7,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],
     setupFiles: ["src/test_setup.ts"],
     restoreMocks: true,
+    // A test's first import of the later screens transforms their whole module graph; on a busy
+    // machine that alone can take longer than the default 5 s.
+    testTimeout: 30_000,
   },
 });
