@@ -136,13 +136,17 @@ function apart(pair: readonly number[]): number {
   )!;
 }
 
-/** Starts a chain of one on `index`, checks it, and checks that the tile popped. */
+/**
+ * Starts a chain of one on `index`, waits for the tile to pop, and checks the chain. The pop
+ * starts with a drawn frame, and the fake clock does not wait for one: checked at once, the
+ * highlight could come and go before any frame had drawn it.
+ */
 async function checkChainOfOne(page: Page, index: number): Promise<void> {
   await press(page, tile(page, index));
-  await press(page, page.getByTestId("check"));
   await expect
     .poll(async () => (await effects(page, "chainPop")).some((s) => s.tile === index))
     .toBe(true);
+  await press(page, page.getByTestId("check"));
 }
 
 test.describe("game feel", () => {
