@@ -21,7 +21,7 @@ const renders = { tiles: 0, countdown: 0 };
 /** The indexes of the tiles whose press effect actually rendered again. */
 let redrawnTiles: unknown[] = [];
 const previousDiffed = options.diffed;
-/** The board is drawn within this many ms, a frame after the game screen with its spinner. */
+/** The board is drawn within this many ms, after the game screen's frame with its spinner. */
 const boardDrawn = 100;
 
 beforeEach(async () => {
