@@ -67,11 +67,6 @@ export function NavigatorView({ navigator, dialogLayer }: NavigatorViewProps) {
           route={route}
           covered={route.id !== topId}
           dialogLayer={dialogLayer}
-          onBarrierTap={() => {
-            // The navigator's own top, not the drawn one: a tap can come before a change is drawn.
-            const top = navigator.stack.peek().at(-1);
-            if (route.id === top?.id && route.dialog?.dismissible === true) navigator.pop();
-          }}
         />
       ))}
     </div>
@@ -83,16 +78,9 @@ type RouteLayerProps = {
   route: RouteRecord;
   covered: boolean;
   dialogLayer: ComponentType<DialogLayerProps>;
-  onBarrierTap: () => void;
 };
 
-function RouteLayer({
-  navigator,
-  route,
-  covered,
-  dialogLayer: DialogLayer,
-  onBarrierTap,
-}: RouteLayerProps) {
+function RouteLayer({ navigator, route, covered, dialogLayer: DialogLayer }: RouteLayerProps) {
   const info = useMemo<RouteInfo>(
     () => ({ isTop: () => navigator.stack.peek().at(-1)?.id === route.id }),
     [navigator, route.id],
@@ -108,7 +96,10 @@ function RouteLayer({
           route={route}
           dialog={route.dialog}
           covered={covered}
-          onBarrierTap={onBarrierTap}
+          // The navigator's own top, not the drawn one: a tap can come before a change is drawn.
+          onBarrierTap={() => {
+            if (info.isTop() && route.dialog?.dismissible === true) navigator.pop();
+          }}
         />
       )}
     </RouteContext.Provider>
