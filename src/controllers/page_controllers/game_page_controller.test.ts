@@ -48,9 +48,7 @@ describe("GamePageController", () => {
   ])(
     "deals 35 tiles and starts %s at %i seconds, falling one a second",
     async (difficulty, start) => {
-      AppRoutes.goToGame(difficulty);
-      const game = registry.find(GamePageController);
-      await vi.advanceTimersByTimeAsync(spinnerFrame);
+      const game = await openGame(difficulty);
       expect(game.cells.length).toBe(35);
       expect(game.spinner).toBe(false);
       expect(game.gameIsActive).toBe(true);
