@@ -73,10 +73,11 @@ test("Escape on the game and on the game-over dialog changes nothing", async ({ 
 
 test("focus rings show for keyboard focus only", async ({ page }) => {
   await reachHome(page);
+  // A plaque's ring is drawn inside its field, by the pressed content's ::after.
   const ring = (target: Locator) =>
     target.evaluate((element) => ({
       visible: element.matches(":focus-visible"),
-      outline: getComputedStyle(element).outlineStyle,
+      outline: getComputedStyle(element.firstElementChild!, "::after").borderTopStyle,
     }));
   // A tap focuses the button without a ring.
   const play = page.getByRole("button", { name: "Play" });
