@@ -14,6 +14,7 @@ import palette from "./src/ui/style/palette.json" with { type: "json" };
 
 const root = import.meta.dirname;
 const envAsset = resolve(root, "assets/.env");
+const port = process.env.PORT ? Number(process.env.PORT) : undefined;
 
 /** Serves and emits `assets/.env` under its own name, so start-up can load it as a file. */
 function envFileAsset(): Plugin {
@@ -97,8 +98,12 @@ export default defineConfig(({ command }) => ({
       },
     }),
   ],
-  server: { port: 5173, fs: { deny: [resolve(root, ".env"), resolve(root, ".env.*")] } },
-  preview: { port: 4173, strictPort: true },
+  // PORT moves either server, as `--port` does.
+  server: {
+    port: port ?? 5173,
+    fs: { deny: [resolve(root, ".env"), resolve(root, ".env.*")] },
+  },
+  preview: { port: port ?? 4173, strictPort: true },
   // Short class names in the build; the development server keeps the readable ones.
   css: {
     modules: {

@@ -1,10 +1,11 @@
 // npm start: installs what is missing, builds the game and serves it at http://localhost:4173.
-// Pass --host to open it from a phone on the same network. Ctrl+C (or a signal to this process)
-// stops the server with it: it runs in this process.
+// `-- --port N` (or PORT=N) serves it on another port; `-- --host` opens it to the network, for a
+// phone on the same Wi-Fi (`--host <address>` picks one interface). Ctrl+C (or a signal to this
+// process) stops the server with it: it runs in this process.
 import { spawnSync } from "node:child_process";
 import { ensurePackages } from "./ensure_installed.mjs";
 
-const port = 4173;
+const { port, host } = startOptions(process.argv.slice(2), process.env.PORT);
 
 ensurePackages();
 // Loaded once the packages are there.
@@ -12,12 +13,12 @@ const { preview } = await import("vite");
 // The port is claimed before the build, so a taken one is reported at once.
 const server = await preview({
   logLevel: "warn",
-  preview: { port, strictPort: true, host: process.argv.includes("--host") },
+  preview: { port, strictPort: true, host },
 }).catch((error) => {
   const taken = error?.code === "EADDRINUSE" || /already in use/.test(String(error?.message));
   console.error(
     taken
-      ? `Port ${port} is taken: stop what serves there, or use \`npm run dev\`, which picks a free port.`
+      ? `Port ${port} is taken: stop what serves there, or pick another with \`npm start -- --port N\`.`
       : String(error?.stack ?? error),
   );
   process.exit(1);
@@ -33,3 +34,28 @@ const urls = server.resolvedUrls;
 console.log(
   `\nZarvok is served at ${[...(urls?.local ?? []), ...(urls?.network ?? [])].join(" and ")} (Ctrl+C stops it)`,
 );
+
+/** `--port N`, `--port=N`, `--host`, `--host <address>`, `--host=<address>`; PORT when no flag. */
+function startOptions(args, portFromEnv) {
+  let portText = portFromEnv;
+  let host = false;
+  for (let i = 0; i < args.length; i += 1) {
+    const [flag, inline] = args[i].split(/=(.*)/s);
+    const next = args[i + 1];
+    const value = inline ?? (next !== undefined && !next.startsWith("--") ? next : undefined);
+    if (flag === "--port") portText = value;
+    else if (flag === "--host") host = value ?? true;
+    else fail(`Unknown option ${args[i]}: npm start takes --port N and --host [address].`);
+    if (inline === undefined && value !== undefined) i += 1;
+  }
+  const port = portText === undefined || portText === "" ? 4173 : Number(portText);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    fail(`The port must be a whole number from 1 to 65535, not "${portText}".`);
+  }
+  return { port, host };
+}
+
+function fail(message) {
+  console.error(message);
+  process.exit(1);
+}

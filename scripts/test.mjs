@@ -3,8 +3,10 @@ import { spawnSync } from "node:child_process";
 import { readFileSync, rmSync } from "node:fs";
 import { ensureChromium } from "./chromium.mjs";
 import { ensurePackages } from "./ensure_installed.mjs";
+import { ensureTestPortsFree } from "./test_ports.mjs";
 import { testRun } from "./test_run.mjs";
 
+await ensureTestPortsFree();
 ensurePackages();
 ensureChromium();
 

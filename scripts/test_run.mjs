@@ -6,6 +6,8 @@ export const testRun = {
   /** The production build's server; the dev server (for dev-only pages) is on the next port. */
   port,
   devPort: port + 1,
+  /** Every port the run serves on, checked free before it starts. */
+  ports: [port, port + 1],
   build: `test-results/dist-${port}`,
   artifacts: `test-results/${port}`,
   unitReport: `reports/unit-${port}.json`,
