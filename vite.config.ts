@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { fixedNameFiles } from "./scripts/build/fixed_name_files.ts";
+import { hashedFileName, hostHeaders } from "./scripts/build/host_headers.ts";
 import { inlineStylesheet } from "./scripts/build/inline_stylesheet.ts";
 import { launchPreloads } from "./scripts/build/launch_preloads.ts";
 import { paletteCss } from "./scripts/build/palette_css.ts";
@@ -93,10 +94,12 @@ export default defineConfig(({ command }) => ({
       injectManifest: {
         globPatterns: ["**/*.{html,js,css,png,webp,svg,woff2,mp3,txt}", "assets/.env"],
         // Only content-hashed names skip the revision check; `assets/.env` keeps its name.
-        dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
+        dontCacheBustURLsMatching: hashedFileName,
         buildPlugins: { vite: [workerBuild.worker] },
       },
     }),
+    // Last: it lists every file of the build, the worker included.
+    hostHeaders(),
   ],
   // PORT moves either server, as `--port` does.
   server: {

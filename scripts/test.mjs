@@ -2,6 +2,7 @@
 import { spawnSync } from "node:child_process";
 import { readFileSync, rmSync } from "node:fs";
 import { ensureChromium } from "./chromium.mjs";
+import { ensureCommands } from "./debian_packages.mjs";
 import { ensurePackages } from "./ensure_installed.mjs";
 import { ensureTestPortsFree } from "./test_ports.mjs";
 import { testRun } from "./test_run.mjs";
@@ -9,6 +10,8 @@ import { testRun } from "./test_run.mjs";
 await ensureTestPortsFree();
 ensurePackages();
 ensureChromium();
+// The deployment test serves the build with it; without it that test fails and says why.
+ensureCommands([{ command: "nginx", pkg: "nginx" }], "for the deployment test");
 
 let passed = 0;
 let failed = 0;

@@ -6,8 +6,10 @@ export const testRun = {
   /** The production build's server; the dev server (for dev-only pages) is on the next port. */
   port,
   devPort: port + 1,
+  /** nginx, serving the build as a production host would. */
+  nginxPort: port + 2,
   /** Every port the run serves on, checked free before it starts. */
-  ports: [port, port + 1],
+  ports: [port, port + 1, port + 2],
   build: `test-results/dist-${port}`,
   artifacts: `test-results/${port}`,
   unitReport: `reports/unit-${port}.json`,
