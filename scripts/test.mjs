@@ -1,4 +1,5 @@
-// npm test: type-check, lint, unit tests, browser tests, then one closing line "N passed, N failed".
+// npm test: type-check, lint, unit tests, browser tests, the main flow in Firefox and WebKit, then
+// one closing line "N passed, N failed".
 import { spawnSync } from "node:child_process";
 import { readFileSync, rmSync } from "node:fs";
 import { ensureChromium } from "./chromium.mjs";
@@ -49,6 +50,12 @@ rmSync(testRun.browserReport, { force: true });
 step("browser tests (the game is built for them first)", "node_modules/.bin/playwright", ["test"]);
 addPlaywrightCounts(testRun.browserReport);
 
+rmSync(testRun.enginesReport, { force: true });
+step("the main flow in Firefox and WebKit (real time, about 80 s)", process.execPath, [
+  "scripts/engines.mjs",
+]);
+addEngineCounts(testRun.enginesReport);
+
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
 
@@ -64,6 +71,13 @@ function addPlaywrightCounts(file) {
   if (!report) return;
   passed += report.stats.expected + report.stats.flaky;
   failed += report.stats.unexpected + (report.errors?.length ?? 0);
+}
+
+function addEngineCounts(file) {
+  const report = readReport(file, "engine tests");
+  if (!report) return;
+  passed += report.passed;
+  failed += report.failed;
 }
 
 function readReport(file, name) {
