@@ -4,8 +4,16 @@
 // process) stops the server with it: it runs in this process.
 import { spawnSync } from "node:child_process";
 import { ensurePackages } from "./ensure_installed.mjs";
+import { startOptions } from "./start_options.mjs";
 
-const { port, host } = startOptions(process.argv.slice(2), process.env.PORT);
+const { port, host } = (() => {
+  try {
+    return startOptions(process.argv.slice(2), process.env.PORT);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+})();
 
 ensurePackages();
 // Loaded once the packages are there.
@@ -34,28 +42,3 @@ const urls = server.resolvedUrls;
 console.log(
   `\nZarvok is served at ${[...(urls?.local ?? []), ...(urls?.network ?? [])].join(" and ")} (Ctrl+C stops it)`,
 );
-
-/** `--port N`, `--port=N`, `--host`, `--host <address>`, `--host=<address>`; PORT when no flag. */
-function startOptions(args, portFromEnv) {
-  let portText = portFromEnv;
-  let host = false;
-  for (let i = 0; i < args.length; i += 1) {
-    const [flag, inline] = args[i].split(/=(.*)/s);
-    const next = args[i + 1];
-    const value = inline ?? (next !== undefined && !next.startsWith("--") ? next : undefined);
-    if (flag === "--port") portText = value;
-    else if (flag === "--host") host = value ?? true;
-    else fail(`Unknown option ${args[i]}: npm start takes --port N and --host [address].`);
-    if (inline === undefined && value !== undefined) i += 1;
-  }
-  const port = portText === undefined || portText === "" ? 4173 : Number(portText);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) {
-    fail(`The port must be a whole number from 1 to 65535, not "${portText}".`);
-  }
-  return { port, host };
-}
-
-function fail(message) {
-  console.error(message);
-  process.exit(1);
-}
