@@ -144,10 +144,8 @@ export async function playMainFlow(driver, url, shots) {
   await screenshot("game-over");
   await press("Restart");
   await waitFor("the dialog closed", async () => !(await driver.evaluate(dialogOpen, "gameOver")));
-  await waitFor(
-    "a fresh countdown",
-    async () => Number(await driver.evaluate(countdownText)) >= 29,
-  );
+  // Easy's 30 again, less what real time has taken since; well above Medium's 15.
+  await waitFor("a fresh countdown", async () => Number(await driver.evaluate(countdownText)) > 20);
   await screenshot("restarted");
   await gameOver();
   await press("Exit");
