@@ -10,7 +10,10 @@ import { openFirefox } from "./engines/firefox.mjs";
 import { playMainFlow } from "./engines/main_flow.mjs";
 import { openWebKit } from "./engines/webkit.mjs";
 import { serveDist } from "./serve_dist.mjs";
+import { ensureTestPortsFree } from "./test_ports.mjs";
 import { testRun } from "./test_run.mjs";
+
+await ensureTestPortsFree([testRun.enginesDriverPort]);
 
 const commands = ensureCommands(
   [
