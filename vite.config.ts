@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
+import { cspPlugin } from "./scripts/build/csp_plugin.ts";
 import { fixedNameFiles } from "./scripts/build/fixed_name_files.ts";
 import { hashedFileName, hostHeaders } from "./scripts/build/host_headers.ts";
 import { inlineStylesheet } from "./scripts/build/inline_stylesheet.ts";
@@ -10,7 +11,6 @@ import { paletteCss } from "./scripts/build/palette_css.ts";
 import { plainDynamicImports } from "./scripts/build/plain_dynamic_imports.ts";
 import { shortClassNames } from "./scripts/build/short_class_names.ts";
 import { workerBuildSettings } from "./scripts/build/worker_build.ts";
-import { cspPlugin } from "./scripts/csp_plugin.ts";
 import palette from "./src/ui/style/palette.json" with { type: "json" };
 
 const root = import.meta.dirname;

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { arrange, stepSeconds } from "../assets_src/tune/arrange.mjs";
-import { renderTune, SAMPLE_RATE } from "../assets_src/tune/render.mjs";
-import { sections, stepsPerBar } from "../assets_src/tune/score.mjs";
-import { pluck } from "../assets_src/tune/voices.mjs";
-import { seededRandom } from "../src/platform/seeded_random.mjs";
+import { arrange, stepSeconds } from "../../assets_src/tune/arrange.mjs";
+import { renderTune, SAMPLE_RATE } from "../../assets_src/tune/render.mjs";
+import { sections, stepsPerBar } from "../../assets_src/tune/score.mjs";
+import { pluck } from "../../assets_src/tune/voices.mjs";
+import { seededRandom } from "../../src/platform/seeded_random.mjs";
 import { describeMp3 } from "./mp3_frames.mjs";
 
 const dbfs = (level) => 20 * Math.log10(level);

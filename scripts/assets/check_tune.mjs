@@ -1,11 +1,11 @@
 // Measures assets/sounds/main_theme.mp3: length, size, bitrate, peak, loudness, clipping and
 // the loop join. Decodes with ffmpeg (or sox); also draws spectrograms when sox is present.
-// Usage: node scripts/check_tune.mjs [output folder for pictures, default <tmp>/tune]
+// Usage: node scripts/assets/check_tune.mjs [output folder for pictures, default <tmp>/tune]
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { renderTune, SAMPLE_RATE } from "../assets_src/tune/render.mjs";
+import { renderTune, SAMPLE_RATE } from "../../assets_src/tune/render.mjs";
 import { describeMp3 } from "./mp3_frames.mjs";
 
 const FILE = "assets/sounds/main_theme.mp3";

@@ -2,7 +2,7 @@
 // Mono at 96 kbps: phone speakers play mono anyway, and 96 kbps keeps a single channel clean.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { Mp3Encoder } from "@breezystack/lamejs";
-import { renderTune, SAMPLE_RATE, toInt16 } from "../assets_src/tune/render.mjs";
+import { renderTune, SAMPLE_RATE, toInt16 } from "../../assets_src/tune/render.mjs";
 
 export const BITRATE = 96;
 const OUTPUT = "assets/sounds/main_theme.mp3";

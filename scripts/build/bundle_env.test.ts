@@ -3,9 +3,9 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { parseEnv } from "../src/platform/env_file";
+import { parseEnv } from "../../src/platform/env_file";
 
-const root = resolve(import.meta.dirname, "..");
+const root = resolve(import.meta.dirname, "../..");
 const markerPrefix = "ZARVOK_LEAK_";
 const marker = `${markerPrefix}${process.pid}_${Date.now()}`;
 const developerEnv = join(root, ".env");

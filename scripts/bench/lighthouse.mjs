@@ -4,8 +4,8 @@
 // reports go to reports/lighthouse.report.{html,json}.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
-import { ensureChromium } from "./chromium.mjs";
-import { serveDist } from "./serve_dist.mjs";
+import { ensureChromium } from "../chromium.mjs";
+import { serveDist } from "../dev/serve_dist.mjs";
 
 const wanted = { performance: 95, accessibility: 100, "best-practices": 100 };
 

@@ -47,7 +47,7 @@ function readHeader(bytes, offset) {
 }
 
 /** Every frame of the file, or an error when the stream stops making sense. */
-export function readFrames(bytes) {
+function readFrames(bytes) {
   const frames = [];
   let offset = skipId3v2(bytes);
   const end =

@@ -4,14 +4,14 @@
 // also given as a ratio to that floor. Prints each figure beside its budget and exits non-zero
 // when one is broken. `--runs N` sets the number of rounds (9 by default).
 import { spawnSync } from "node:child_process";
-import { bundleSizes } from "./bench/bundle_sizes.mjs";
-import { measureFloorPaint, serveFloorPage } from "./bench/floor_page.mjs";
-import { measureGameHeap } from "./bench/game_heap.mjs";
-import { measureMemory } from "./bench/memory_run.mjs";
-import { launchChromium, steadyHeapFlags } from "./bench/phone.mjs";
-import { buildRows, formatReport } from "./bench/report.mjs";
-import { measureSession } from "./bench/session_run.mjs";
-import { serveDist } from "./serve_dist.mjs";
+import { serveDist } from "../dev/serve_dist.mjs";
+import { bundleSizes } from "./bundle_sizes.mjs";
+import { measureFloorPaint, serveFloorPage } from "./floor_page.mjs";
+import { measureGameHeap } from "./game_heap.mjs";
+import { measureMemory } from "./memory_run.mjs";
+import { launchChromium, steadyHeapFlags } from "./phone.mjs";
+import { buildRows, formatReport } from "./report.mjs";
+import { measureSession } from "./session_run.mjs";
 
 const runsFlag = process.argv.indexOf("--runs");
 const runs = runsFlag > 0 ? Number(process.argv[runsFlag + 1]) : 9;

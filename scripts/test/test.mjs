@@ -2,9 +2,9 @@
 // one closing line "N passed, N failed".
 import { spawnSync } from "node:child_process";
 import { readFileSync, rmSync } from "node:fs";
-import { ensureChromium } from "./chromium.mjs";
-import { ensureCommands } from "./debian_packages.mjs";
-import { ensurePackages } from "./ensure_installed.mjs";
+import { ensureChromium } from "../chromium.mjs";
+import { ensureCommands } from "../debian_packages.mjs";
+import { ensurePackages } from "../ensure_installed.mjs";
 import { ensureTestPortsFree } from "./test_ports.mjs";
 import { testRun } from "./test_run.mjs";
 
@@ -52,7 +52,7 @@ addPlaywrightCounts(testRun.browserReport);
 
 rmSync(testRun.enginesReport, { force: true });
 step("the main flow in Firefox and WebKit (real time, about 80 s)", process.execPath, [
-  "scripts/engines.mjs",
+  "scripts/test/engines.mjs",
 ]);
 addEngineCounts(testRun.enginesReport);
 

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { expect, it } from "vitest";
 
-const root = resolve(import.meta.dirname, "..");
+const root = resolve(import.meta.dirname, "../..");
 
 it("the README names exactly the runtime dependencies of package.json", () => {
   const readme = readFileSync(resolve(root, "README.md"), "utf8");

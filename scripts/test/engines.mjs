@@ -5,11 +5,11 @@
 // reports/engines-<port>.json for npm test's closing line.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
-import { ensureCommands } from "./debian_packages.mjs";
+import { ensureCommands } from "../debian_packages.mjs";
+import { serveDist } from "../dev/serve_dist.mjs";
 import { openFirefox } from "./engines/firefox.mjs";
 import { playMainFlow } from "./engines/main_flow.mjs";
 import { openWebKit } from "./engines/webkit.mjs";
-import { serveDist } from "./serve_dist.mjs";
 import { ensureTestPortsFree } from "./test_ports.mjs";
 import { testRun } from "./test_run.mjs";
 

@@ -8,9 +8,9 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import sharp from "sharp";
-import { artOutputs } from "../assets_src/art/outputs.mjs";
+import { artOutputs } from "../../assets_src/art/outputs.mjs";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 
 /**
  * Renders an SVG string to straight (not premultiplied) RGBA at the given width. resvg's raw

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 
-const assets = join(import.meta.dirname, "..", "assets");
+const assets = join(import.meta.dirname, "../..", "assets");
 
 // [file, width, height, transparent]: opaque ones are full-bleed and must carry no alpha
 const pictures = [

@@ -3,7 +3,7 @@
 // phone on the same Wi-Fi (`--host <address>` picks one interface). Ctrl+C (or a signal to this
 // process) stops the server with it: it runs in this process.
 import { spawnSync } from "node:child_process";
-import { ensurePackages } from "./ensure_installed.mjs";
+import { ensurePackages } from "../ensure_installed.mjs";
 import { startOptions } from "./start_options.mjs";
 
 const { port, host } = (() => {

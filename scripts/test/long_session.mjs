@@ -2,7 +2,7 @@
 // checked for timers, listeners and DOM nodes left behind and for heap growth. Prints the counts
 // after the first and the last cycle; exits non-zero when the check fails.
 import { spawnSync } from "node:child_process";
-import { ensurePackages } from "./ensure_installed.mjs";
+import { ensurePackages } from "../ensure_installed.mjs";
 import { ensureTestPortsFree } from "./test_ports.mjs";
 
 const cycles = process.argv[2] ?? process.env.LONG_SESSION_CYCLES ?? "200";

@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import semver from "semver";
 import { expect, it } from "vitest";
 
-const root = resolve(import.meta.dirname, "..");
+const root = resolve(import.meta.dirname, "../..");
 
 it("every locked package admits the Node that the README names and package.json asks for", () => {
   const readme = readFileSync(resolve(root, "README.md"), "utf8");
