@@ -85,7 +85,7 @@ export default defineConfig(({ command }) => ({
     launchPreloads({ fetches: ["assets/.env"] }),
     VitePWA({
       strategies: "injectManifest",
-      srcDir: "src/platform",
+      srcDir: "src/worker",
       filename: "offline_worker.ts",
       // Registered by src/platform/service_worker.ts once the app has started.
       injectRegister: false,

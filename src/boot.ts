@@ -5,13 +5,13 @@ import "./ui/style/launch_placeholder.css";
 import { AppAudioController } from "./controllers/common/app_audio_controller";
 import { main } from "./main";
 import { removeLaunchPlaceholder } from "./platform/launch_placeholder";
-import { afterFirstScreen, yieldToBrowser } from "./platform/page_load";
-import { registry } from "./platform/registry";
+import { afterFirstScreen, pageElement, yieldToBrowser } from "./platform/page_load";
 import { registerServiceWorker } from "./platform/service_worker";
 import { reportUncaught } from "./platform/uncaught";
+import { registry } from "./toolkit/registry";
 import { loadLaterScreens } from "./ui/pages/later_screens_loader";
 
-const host = document.getElementById("app")!;
+const host = pageElement("app");
 
 main(host)
   .then(async () => {

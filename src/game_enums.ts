@@ -1,5 +1,5 @@
 import { defineMembers, type EnumMember } from "./enums";
-import { translate } from "./platform/translations";
+import { translate } from "./toolkit/translations";
 
 /** The game's enums: the tile kinds and the difficulties. */
 export const GameObjectType = defineMembers("GameObjectType", [

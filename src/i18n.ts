@@ -1,5 +1,5 @@
 import { enLocaleData } from "./locale/en_locale_data";
-import type { TranslationTables } from "./platform/translations";
+import type { TranslationTables } from "./toolkit/translations";
 import { loadLaterScreens } from "./ui/pages/later_screens_loader";
 
 /**

@@ -1,8 +1,8 @@
 import { AppAudioController } from "./controllers/common/app_audio_controller";
 import { LaunchPageController } from "./controllers/page_controllers/launch_page_controller";
-import type { RouteEntry } from "./platform/navigator";
-import { registry } from "./platform/registry";
 import { AppRoutes } from "./routes";
+import type { RouteEntry } from "./toolkit/navigator";
+import { registry } from "./toolkit/registry";
 import { laterPage, laterScreens } from "./ui/pages/later_screens_loader";
 import { LaunchPage } from "./ui/pages/launch_page/launch_page";
 
@@ -23,7 +23,10 @@ export const routeTable: readonly RouteEntry[] = [
     name: AppRoutes.game,
     page: laterPage(({ GamePage }) => <GamePage />),
     // "/game" opens from the home screen, so the later screens are loaded by then.
-    binding: () => [new (laterScreens().GamePageController)()],
+    binding: () => {
+      const { GamePageController, openGameOverDialog } = laterScreens();
+      return [new GamePageController(openGameOverDialog)];
+    },
   },
   {
     name: AppRoutes.settings,

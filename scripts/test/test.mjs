@@ -29,7 +29,11 @@ function countStep(name, ok) {
   if (!ok) console.error(`✖ ${name} failed`);
 }
 
-countStep("type-check", step("type-check", "node_modules/.bin/tsc", ["--noEmit"]));
+countStep(
+  "type-check",
+  step("type-check", "node_modules/.bin/tsc", ["--noEmit"]) &&
+    step("type-check, offline worker", "node_modules/.bin/tsc", ["--noEmit", "-p", "src/worker"]),
+);
 countStep("lint", step("lint and format", "node_modules/.bin/biome", ["check", "."]));
 countStep("import cycles", step("import cycles", "npm", ["run", "-s", "cycles"]));
 countStep(

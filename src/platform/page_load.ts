@@ -1,3 +1,10 @@
+/** The page's element of id `id`, where the app (or the kit) is drawn. */
+export function pageElement(id: string): Element {
+  const element = document.getElementById(id);
+  if (element === null) throw new Error(`The page has no element #${id}`);
+  return element;
+}
+
 /** Runs `run` once the page and everything it holds have loaded (at once if they have). */
 export function afterPageLoad(run: () => void, target: Window = window): void {
   if (target.document.readyState === "complete") run();

@@ -1,14 +1,13 @@
 import { type GameDifficulty, type GameObjectType, gameObjectTypes } from "../../game_enums";
-import { Controller } from "../../platform/controller";
-import { navigator } from "../../platform/navigator";
-import { Observable } from "../../platform/observable";
-import { ObservableList } from "../../platform/observable_list";
 import { startPeriodic } from "../../platform/periodic_timer";
 import { nextInt } from "../../platform/random_source";
 import { afterTwoFrames, type Cancel } from "../../platform/timers";
 import { vibrate } from "../../platform/vibration";
 import { AppRoutes, GamePageArg } from "../../routes";
-import { openGameOverDialog } from "../../ui/widgets/dialogs/game_over_dialog";
+import { Controller } from "../../toolkit/controller";
+import { navigator } from "../../toolkit/navigator";
+import { Observable } from "../../toolkit/observable";
+import { ObservableList } from "../../toolkit/observable_list";
 import { GameRules } from "./game_rules";
 
 /** What the last scoring check of a game did, for the screen's feedback. */
@@ -20,6 +19,15 @@ export type ScoredCheck = {
   /** Per tile index, how many scoring checks of the game have dealt that tile a new object. */
   readonly timesDealt: readonly number[];
 };
+
+/** What the game-over choices do: Restart with the same difficulty, or Exit to the home screen. */
+export type GameOverActions = {
+  onRestart: () => unknown;
+  onExit: () => unknown;
+};
+
+/** Shows the end of a game with its two choices; handed in by the route table. */
+export type OpenGameOverDialog = (actions: GameOverActions) => void;
 
 /** Touch feedback, in ms: a tile joins the chain, a check scores, the game ends. */
 const buzz = { join: 10, score: 25, gameOver: 60 } as const;
@@ -40,6 +48,12 @@ export class GamePageController extends Controller {
   readonly cells = new ObservableList<GameObjectType>();
   readonly selectedIndexes = new ObservableList<number>();
   private readonly _lastScore = new Observable<ScoredCheck | undefined>(undefined);
+  private readonly _openGameOverDialog: OpenGameOverDialog;
+
+  constructor(openGameOverDialog: OpenGameOverDialog) {
+    super();
+    this._openGameOverDialog = openGameOverDialog;
+  }
 
   get spinner(): boolean {
     return this._spinner.value;
@@ -183,7 +197,7 @@ export class GamePageController extends Controller {
     this.notifyBuilders();
     this.timer?.();
     vibrate(buzz.gameOver);
-    openGameOverDialog({ onRestart: () => this.restartGame(), onExit: AppRoutes.goToHome });
+    this._openGameOverDialog({ onRestart: () => this.restartGame(), onExit: AppRoutes.goToHome });
   }
 
   private _clearGame(): void {

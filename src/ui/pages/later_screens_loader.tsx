@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import type { ComponentChildren, VNode } from "preact";
-import type { DialogLayerProps } from "../../platform/dialog_layer";
+import type { DialogLayerProps } from "../../toolkit/dialog_layer";
 
 export type LaterScreens = typeof import("./later_screens");
 

@@ -1,8 +1,8 @@
 import { untracked } from "@preact/signals";
 import { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
-import { BoundBuilder } from "../../../platform/builders";
-import { registry } from "../../../platform/registry";
 import { AppRoutes } from "../../../routes";
+import { BoundBuilder } from "../../../toolkit/builders";
+import { registry } from "../../../toolkit/registry";
 import { AppImages } from "../../style/app_images";
 import { AppButton } from "../../widgets/buttons/app_button";
 import { AppIconButton } from "../../widgets/buttons/app_icon_button";

@@ -1,5 +1,5 @@
-import { translate } from "../../../platform/translations";
 import { AppRoutes } from "../../../routes";
+import { translate } from "../../../toolkit/translations";
 import { RedFrameButton } from "../../widgets/buttons/red_frame_button";
 import { YellowFrameText } from "../../widgets/common/yellow_frame_text";
 import { openDifficultyDialog } from "../../widgets/dialogs/difficulty_dialog";

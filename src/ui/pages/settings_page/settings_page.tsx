@@ -1,7 +1,7 @@
 import type { AppAudioController } from "../../../controllers/common/app_audio_controller";
-import { ReactiveBuilder } from "../../../platform/builders";
-import { translate } from "../../../platform/translations";
 import { AppRoutes } from "../../../routes";
+import { ReactiveBuilder } from "../../../toolkit/builders";
+import { translate } from "../../../toolkit/translations";
 import { AppDialog } from "../../../utils/app_dialog";
 import { AppImages } from "../../style/app_images";
 import { AppIconButton } from "../../widgets/buttons/app_icon_button";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AnimationStatus } from "../../../platform/animation";
+import type { AnimationStatus } from "../../motion/animation";
 import { Press, type PressState } from "./press";
 
 /** An animation whose shrink completes when the test says so. */

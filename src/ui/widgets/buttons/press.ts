@@ -1,4 +1,4 @@
-import type { AnimationStatus } from "../../../platform/animation";
+import type { AnimationStatus } from "../../motion/animation";
 
 /**
  * Where a button's press stands: `pressing` from the down, `waiting` from a tap's release until

@@ -1,6 +1,6 @@
 import type { ComponentChildren, ComponentType } from "preact";
 import { useMemo } from "preact/hooks";
-import { installBackGuard } from "./back_guard";
+import { installBackGuard } from "../platform/back_guard";
 import type { DialogLayerProps } from "./dialog_layer";
 import { navigator, type RouteEntry, type RouteObserver } from "./navigator";
 import { NavigatorView } from "./navigator_view";

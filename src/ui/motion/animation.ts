@@ -1,18 +1,7 @@
+import { browserFrameClock, type FrameClock } from "../../platform/frames";
+
 /** Where an animation stands: at rest at a bound, or running towards one. */
 export type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";
-
-/** The frame clock that drives animations; the browser's by default. */
-export type FrameClock = {
-  now(): number;
-  requestFrame(callback: () => void): number;
-  cancelFrame(handle: number): void;
-};
-
-const browserFrameClock: FrameClock = {
-  now: () => performance.now(),
-  requestFrame: (callback) => requestAnimationFrame(() => callback()),
-  cancelFrame: (handle) => cancelAnimationFrame(handle),
-};
 
 export type AnimationOptions = {
   /** Time for the whole way from one bound to the other, in ms. */

@@ -1,8 +1,10 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { focusedElement } from "../platform/focus";
+import { cancelFrame, requestFrame } from "../platform/frames";
+import { isReachable } from "../platform/reachable";
 import { DialogContext } from "./dialog_context";
 import styles from "./dialog_layer.module.css";
 import type { DialogOptions, RouteRecord } from "./navigator";
-import { isReachable } from "./reachable";
 
 export type DialogLayerProps = {
   route: RouteRecord;
@@ -21,20 +23,20 @@ const firstControl = 'button:not([aria-disabled="true"]), [tabindex="0"]';
 export function DialogLayer({ route, dialog, covered, onBarrierTap }: DialogLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const returnFocus = document.activeElement;
+    const returnFocus = focusedElement();
     // In the next frame: focusing needs a layout, which that frame has ready, rather than forcing
     // one in the task that builds the dialog. The first control takes it, else the dialog's box.
-    const frame = requestAnimationFrame(() => {
+    const frame = requestFrame(() => {
       const box = layer.current?.querySelector<HTMLElement>("[role=dialog]");
       const first = box?.querySelector<HTMLElement>(firstControl) ?? box;
       first?.focus({ preventScroll: true });
     });
     return () => {
-      cancelAnimationFrame(frame);
+      cancelFrame(frame);
       // In the next frame, when the screen below is no longer inert (the navigator removes the
       // dialog before it redraws the rest), and only to a control the player can still reach: a
       // screen that the dialog's choice covered takes no focus anyway.
-      requestAnimationFrame(() => {
+      requestFrame(() => {
         if (returnFocus instanceof HTMLElement && isReachable(returnFocus)) returnFocus.focus();
       });
     };

@@ -1,10 +1,11 @@
 import { effect, signal } from "@preact/signals";
 import type { ComponentType } from "preact";
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { now } from "../platform/frames";
+import { yieldToBrowser } from "../platform/page_load";
 import type { DialogLayerProps } from "./dialog_layer";
 import type { Navigator, RouteRecord } from "./navigator";
 import styles from "./navigator_view.module.css";
-import { yieldToBrowser } from "./page_load";
 import { RouteContext, type RouteInfo } from "./route_context";
 
 type NavigatorViewProps = {
@@ -87,7 +88,7 @@ function RouteLayer({ navigator, route, covered, dialogLayer: DialogLayer }: Rou
     armedAfter === undefined ? Number.NEGATIVE_INFINITY : Number.POSITIVE_INFINITY,
   );
   useLayoutEffect(() => {
-    if (armedAfter !== undefined) armedAt.current = performance.now() + armedAfter;
+    if (armedAfter !== undefined) armedAt.current = now() + armedAfter;
   }, []);
   const info = useMemo<RouteInfo>(
     () => ({

@@ -1,5 +1,6 @@
 import { signal } from "@preact/signals";
-import { reportUncaught } from "./uncaught";
+import { setDocumentLanguage } from "../platform/document_language";
+import { reportUncaught } from "../platform/uncaught";
 
 /** A locale of the app: a language code such as "en", without a country. */
 export type Locale = { readonly languageCode: string };
@@ -85,12 +86,7 @@ export async function switchLanguage(language: string): Promise<void> {
   await Promise.resolve();
 }
 
-/** The language part of the device's locale ("en" for "en-US"). */
-export function deviceLanguageCode(): string {
-  return (globalThis.navigator?.language ?? "").split("-")[0] ?? "";
-}
-
 function setLanguage(language: string): void {
   currentLanguage.value = language;
-  if (typeof document !== "undefined") document.documentElement.lang = language;
+  setDocumentLanguage(language);
 }

@@ -1,3 +1,5 @@
+import { cancelFrame, now, requestFrame, timelineTime } from "../../platform/frames";
+import { type Cancel, startOneShot } from "../../platform/timers";
 import type { AnimationStatus } from "./animation";
 
 type Run = {
@@ -5,7 +7,7 @@ type Run = {
   to: number;
   start: number;
   duration: number;
-  timer: ReturnType<typeof setTimeout> | undefined;
+  timer: Cancel | undefined;
   frame: number | undefined;
   settle: (completed: boolean) => void;
 };
@@ -20,10 +22,10 @@ const frameLength = 1000 / 60;
  * animations, and never more than a frame before now; undefined while the timeline has no time.
  */
 function frameTime(): number | undefined {
-  const time = document.timeline.currentTime;
-  if (typeof time !== "number") return undefined;
-  const now = performance.now();
-  return Math.max(now - frameLength, Math.min(now, time));
+  const time = timelineTime();
+  if (time === undefined) return undefined;
+  const current = now();
+  return Math.max(current - frameLength, Math.min(current, time));
 }
 
 const scale = (value: number) => ({ transform: `scale(${value})` });
@@ -83,7 +85,7 @@ export class ScaleAnimation {
     // A run starts with the frame drawn now, as its drawing does; without a timeline time it
     // starts now and its drawing at the next frame.
     const onTimeline = frameTime();
-    const start = onTimeline ?? performance.now();
+    const start = onTimeline ?? now();
     const from = this._current(start);
     this._stop();
     this._rest = from;
@@ -115,15 +117,15 @@ export class ScaleAnimation {
         frame: undefined,
         settle,
       };
-      const wait = start + duration - performance.now() - frameLead;
-      run.timer = setTimeout(() => this._awaitFrame(run), Math.max(0, wait));
+      const wait = start + duration - now() - frameLead;
+      run.timer = startOneShot(Math.max(0, wait), () => this._awaitFrame(run));
       this._run = run;
     });
   }
 
   private _awaitFrame(run: Run): void {
     run.timer = undefined;
-    run.frame = requestAnimationFrame((time) => {
+    run.frame = requestFrame((time) => {
       run.frame = undefined;
       if (this._run !== run) return;
       if (time - run.start < run.duration) {
@@ -149,8 +151,8 @@ export class ScaleAnimation {
     const run = this._run;
     if (run === undefined) return;
     this._run = undefined;
-    if (run.timer !== undefined) clearTimeout(run.timer);
-    if (run.frame !== undefined) cancelAnimationFrame(run.frame);
+    run.timer?.();
+    if (run.frame !== undefined) cancelFrame(run.frame);
     run.settle(false);
   }
 }

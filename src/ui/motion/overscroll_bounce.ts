@@ -1,4 +1,5 @@
-import { AnimationController, type FrameClock } from "./animation";
+import type { FrameClock } from "../../platform/frames";
+import { AnimationController } from "./animation";
 
 /** Time the content takes to spring back to rest, in ms. */
 export const springBackDuration = 400;

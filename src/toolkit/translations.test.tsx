@@ -4,7 +4,6 @@ import { I18n } from "../i18n";
 import { loadLaterScreens } from "../ui/pages/later_screens_loader";
 import {
   configureTranslations,
-  deviceLanguageCode,
   type LoadTranslationTable,
   switchLanguage,
   translate,
@@ -113,17 +112,5 @@ describe("switchLanguage", () => {
     expect(document.documentElement.lang).toBe("ru");
     await switched;
     expect(screen.getByRole("heading").textContent).toBe("Общий");
-  });
-});
-
-describe("deviceLanguageCode", () => {
-  test.each([
-    ["ru-RU", "ru"],
-    ["en", "en"],
-    ["RU", "RU"],
-    ["", ""],
-  ])("the device locale %j gives %j", (deviceLocale, code) => {
-    vi.spyOn(navigator, "language", "get").mockReturnValue(deviceLocale);
-    expect(deviceLanguageCode()).toBe(code);
   });
 });

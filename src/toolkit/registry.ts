@@ -1,5 +1,5 @@
+import { reportUncaught } from "../platform/uncaught";
 import type { Lifecycle } from "./controller";
-import { reportUncaught } from "./uncaught";
 
 /**
  * A registrable type. `typeName` is a static string on every registered class,

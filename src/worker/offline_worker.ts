@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 // The service worker: precaches every file of the build and serves it, offline too. It never calls
 // skipWaiting, so a new version waits until every window of the old one has closed and is taken
 // at the next launch, never in the middle of a game.

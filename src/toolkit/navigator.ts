@@ -1,8 +1,10 @@
 import { signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
+import { startOneShot } from "../platform/timers";
 import type { Lifecycle } from "./controller";
+// A route's controllers live in the registry for as long as the route: the navigator puts them
+// there when it opens the route and takes them out when it removes it, so pages find them by type.
 import { registry } from "./registry";
-import { startOneShot } from "./timers";
 
 /** One named route of the table. */
 export type RouteEntry = {
