@@ -3,13 +3,13 @@ import "./ui/style/global.css";
 import "virtual:palette.css";
 import "./ui/style/launch_placeholder.css";
 import { AppAudioController } from "./controllers/common/app_audio_controller";
+import { loadLaterScreens } from "./later_chunk";
 import { main } from "./main";
 import { removeLaunchPlaceholder } from "./platform/launch_placeholder";
 import { afterFirstScreen, pageElement, yieldToBrowser } from "./platform/page_load";
 import { registerServiceWorker } from "./platform/service_worker";
 import { reportUncaught } from "./platform/uncaught";
 import { registry } from "./toolkit/registry";
-import { loadLaterScreens } from "./ui/pages/later_screens_loader";
 
 const host = pageElement("app");
 

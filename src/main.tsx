@@ -6,6 +6,7 @@ import { BottomBarController } from "./controllers/widget_controllers/bottom_bar
 import { ApiProvider } from "./data/providers/api_provider";
 import { LangCode } from "./enums";
 import { I18n } from "./i18n";
+import { LaterDialogLayer } from "./later_chunk";
 import { type EnvFileSource, loadEnvFile } from "./platform/env_file";
 import { KeyValueStore } from "./platform/key_value_store";
 import { yieldToBrowser } from "./platform/page_load";
@@ -16,7 +17,6 @@ import { AppRoutes } from "./routes";
 import { AppConfiguration } from "./toolkit/app_configuration";
 import { navigator } from "./toolkit/navigator";
 import { registry } from "./toolkit/registry";
-import { LaterDialogLayer } from "./ui/pages/later_screens_loader";
 import { AppColors, argbToCss } from "./ui/style/app_colors";
 import { Layout } from "./ui/widgets/layout/layout";
 import { ScreenScaler } from "./ui/widgets/layout/screen_scaler";

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { I18n } from "../i18n";
-import { loadLaterScreens } from "../ui/pages/later_screens_loader";
+import { loadLaterScreens } from "../later_chunk";
 import {
   configureTranslations,
   type LoadTranslationTable,

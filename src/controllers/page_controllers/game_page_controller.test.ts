@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameDifficulty, GameObjectType } from "../../game_enums";
+import { loadLaterScreens } from "../../later_chunk";
 import { vibrate } from "../../platform/vibration";
 import { routeTable } from "../../route_table";
 import { AppRoutes } from "../../routes";
 import { navigator } from "../../toolkit/navigator";
 import { registry } from "../../toolkit/registry";
-import { loadLaterScreens } from "../../ui/pages/later_screens_loader";
 import { GamePageController } from "./game_page_controller";
 
 vi.mock("../../platform/vibration", () => ({ vibrate: vi.fn() }));
