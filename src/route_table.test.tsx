@@ -35,7 +35,7 @@ describe.each(["loading", "loaded"] as const)("with the later chunk %s", (chunk)
     expect(() => app.navigator.push(name, app.argument[name])).not.toThrow();
     const route = app.navigator.stack.peek().at(-1);
     expect(route?.name).toBe(name);
-    const view = render(<>{route?.view}</>);
+    const view = render(<div>{route?.view}</div>);
     await act(async () => {
       await app.loadLaterScreens();
     });
