@@ -1,7 +1,8 @@
 import { effect, signal } from "@preact/signals";
 import type { ComponentType } from "preact";
-import { useLayoutEffect, useMemo } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import type { DialogLayerProps } from "./dialog_layer";
+import { focusMarkedControl } from "./focus_on_show";
 import type { Navigator, RouteRecord } from "./navigator";
 import styles from "./navigator_view.module.css";
 import { yieldToBrowser } from "./page_load";
@@ -80,7 +81,13 @@ type RouteLayerProps = {
   dialogLayer: ComponentType<DialogLayerProps>;
 };
 
+/** A screen, once drawn, focuses the control it marks; a dialog moves the focus itself. */
 function RouteLayer({ navigator, route, covered, dialogLayer: DialogLayer }: RouteLayerProps) {
+  const screen = useRef<HTMLDivElement>(null);
+  useLayoutEffect(
+    () => (screen.current === null ? undefined : focusMarkedControl(screen.current)),
+    [],
+  );
   const info = useMemo<RouteInfo>(
     () => ({ isTop: () => navigator.stack.peek().at(-1)?.id === route.id }),
     [navigator, route.id],
@@ -88,7 +95,7 @@ function RouteLayer({ navigator, route, covered, dialogLayer: DialogLayer }: Rou
   return (
     <RouteContext.Provider value={info}>
       {route.dialog === undefined ? (
-        <div class={styles.screen} data-route={route.name} inert={covered}>
+        <div ref={screen} class={styles.screen} data-route={route.name} inert={covered}>
           {route.view}
         </div>
       ) : (

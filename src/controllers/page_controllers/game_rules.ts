@@ -8,6 +8,10 @@ export class GameRules {
   static readonly rowCount = 7;
   static readonly columnCount = 5;
   static readonly tileCount = GameRules.rowCount * GameRules.columnCount;
+  /** The middle tile: row 4, column 3 counted from 1. */
+  static readonly centreTile =
+    Math.floor(GameRules.rowCount / 2) * GameRules.columnCount +
+    Math.floor(GameRules.columnCount / 2);
   /** A shorter chain is dropped without scoring. */
   static readonly minimumScoringChain = 2;
   /** Seconds on the countdown at the start of a game. */

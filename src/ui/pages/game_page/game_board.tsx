@@ -1,11 +1,14 @@
 import type { VNode } from "preact";
-import { useRef } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
 import { GameRules } from "../../../controllers/page_controllers/game_rules";
 import type { GameObjectType } from "../../../game_enums";
+import { focusMarkedControl, moveFocus } from "../../../platform/focus_on_show";
+import { translate } from "../../../platform/translations";
 import { AppColors } from "../../style/app_colors";
 import { AppButton } from "../../widgets/buttons/app_button";
 import { Spinner } from "../../widgets/common/spinner";
+import { tileAfterKey } from "./board_keys";
 import styles from "./game_page.module.css";
 
 /**
@@ -43,34 +46,88 @@ type DrawnTile = {
   chained: boolean;
   active: boolean;
   timesDealt: number;
-  tile: VNode;
+  tabStop: boolean;
+  cell: VNode;
 };
 
 /**
- * The grid, redrawn with the board. A tile whose kind, chain state, activity and deals are as last
- * time is handed back as the same element, which the renderer passes over, so a tap re-renders
- * only the tiles it changed.
+ * The grid, redrawn with the board: rows of cells, each holding its tile. A tile whose kind,
+ * chain state, activity, deals and tab stop are as last time is handed back as the same element,
+ * which the renderer passes over, so a tap re-renders only the tiles it changed.
+ * One tile is the Tab stop; the arrow keys move the focus and the stop. It starts on the centre
+ * tile, which takes the focus when the board is drawn, at the start of each game.
  */
 function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProps) {
+  const grid = useRef<HTMLDivElement>(null);
   const drawn = useRef<DrawnTile[]>([]);
+  const [tabStop, setTabStop] = useState(GameRules.centreTile);
+  useLayoutEffect(() => (grid.current === null ? undefined : focusMarkedControl(grid.current)), []);
   const chained = new Set(chain);
-  const tiles = cells.map((kind, index) => {
+  const drawnCells = cells.map((kind, index) => {
     const last = drawn.current[index];
     const inChain = chained.has(index);
     const deals = timesDealt?.[index] ?? 0;
+    const stop = index === tabStop;
     if (
       last?.kind === kind &&
       last.chained === inChain &&
       last.active === active &&
-      last.timesDealt === deals
+      last.timesDealt === deals &&
+      last.tabStop === stop
     ) {
-      return last.tile;
+      return last.cell;
     }
-    const tile = tileButton(controller, index, kind, inChain, active, deals);
-    drawn.current[index] = { kind, chained: inChain, active, timesDealt: deals, tile };
-    return tile;
+    const cell = (
+      // biome-ignore lint/a11y/useSemanticElements: table elements would lose the CSS grid's layout
+      // biome-ignore lint/a11y/useFocusableInteractive: the cell's tile button takes the focus
+      <div key={index} role="gridcell" class={styles.cell}>
+        {tileButton(controller, index, kind, inChain, active, deals, stop)}
+      </div>
+    );
+    drawn.current[index] = {
+      kind,
+      chained: inChain,
+      active,
+      timesDealt: deals,
+      tabStop: stop,
+      cell,
+    };
+    return cell;
   });
-  return <div class={styles.grid}>{tiles}</div>;
+  const onKeyDown = (event: KeyboardEvent) => {
+    const from = Number((event.target as HTMLElement).dataset.index);
+    if (!Number.isInteger(from)) return;
+    const to = tileAfterKey(from, event);
+    if (to === undefined) return;
+    event.preventDefault();
+    const target = grid.current?.querySelector<HTMLElement>(`[data-index="${to}"]`);
+    if (target !== null && target !== undefined) moveFocus(target);
+    setTabStop(to);
+  };
+  const rows: VNode[] = [];
+  for (let row = 0; row < GameRules.rowCount; row++) {
+    const start = row * GameRules.columnCount;
+    rows.push(
+      // biome-ignore lint/a11y/useSemanticElements: table elements would lose the CSS grid's layout
+      // biome-ignore lint/a11y/useFocusableInteractive: the focus moves between the tiles, not rows
+      <div key={row} role="row" class={styles.row}>
+        {drawnCells.slice(start, start + GameRules.columnCount)}
+      </div>,
+    );
+  }
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: table elements would lose the CSS grid's layout
+    <div
+      ref={grid}
+      role="grid"
+      aria-label={translate("board")}
+      aria-description={translate("boardKeys")}
+      class={styles.grid}
+      onKeyDown={onKeyDown}
+    >
+      {rows}
+    </div>
+  );
 }
 
 /**
@@ -93,12 +150,12 @@ function tileButton(
   chained: boolean,
   active: boolean,
   timesDealt: number,
+  tabStop: boolean,
 ): VNode {
   const row = GameRules.rowOf(index) + 1;
   const column = GameRules.columnOf(index) + 1;
   return (
     <AppButton
-      key={index}
       onTap={() => controller.tapCell(index)}
       ignoresTaps={!active}
       label={`${kind.key}, row ${row}, column ${column}`}
@@ -106,6 +163,8 @@ function tileButton(
       data-index={index}
       data-kind={kind.key}
       aria-pressed={chained}
+      tabIndex={tabStop ? 0 : -1}
+      data-focus-on-show={index === GameRules.centreTile ? true : undefined}
       class={styles.tile}
     >
       <span class={dropInClass(timesDealt)}>

@@ -17,6 +17,21 @@ import styles from "./game_page.module.css";
 const ignoreTap = () => undefined;
 
 /**
+ * The game's keys anywhere on the screen: C presses the check button, through its press effect
+ * as a tap would; T has the time left spoken. Keys with Ctrl, Alt or Meta are the browser's.
+ */
+function gameKeys(_controller: GamePageController) {
+  return (event: KeyboardEvent) => {
+    if (event.ctrlKey || event.altKey || event.metaKey || event.repeat) return;
+    const key = event.key.toLowerCase();
+    if (key === "c") {
+      event.preventDefault();
+      (event.currentTarget as HTMLElement).querySelector<HTMLElement>(`.${styles.check}`)?.click();
+    }
+  };
+}
+
+/**
  * The game screen: back button, countdown, board, check button and mascot. Composed once; the
  * countdown rebuilds on each change of the time left, the board when the controller notifies.
  */
@@ -25,7 +40,7 @@ export function GamePage() {
   const backTakesTaps = untracked(() => controller.gameIsActive);
   return (
     <ScreenBackground>
-      <div class={styles.column}>
+      <div class={styles.column} onKeyDown={gameKeys(controller)}>
         <div class={styles.backRow}>
           <AppIconButton
             iconPath={AppImages.arrowLeftLogo}
@@ -49,6 +64,7 @@ export function GamePage() {
             onTap={() => registry.find(GamePageController).checkSequence()}
             label="Check"
             data-testid="check"
+            aria-keyshortcuts="C"
             class={styles.check}
           >
             <AppPicture class={styles.checkPicture} picture={AppImages.checkButton} alt="" />

@@ -14,7 +14,7 @@ import styles from "./settings_page.module.css";
 /**
  * The settings screen: back button, title, the music switch, the rules, and the mascot (up to
  * 365) in the room left. Composed once; only the music button rebuilds, when the music flag
- * changes.
+ * changes. Shown, it focuses its back button.
  */
 export function SettingsPage({ audioController }: { audioController: AppAudioController }) {
   return (
@@ -27,6 +27,7 @@ export function SettingsPage({ audioController }: { audioController: AppAudioCon
               onTap={AppRoutes.goToHome}
               label="Back"
               data-testid="back"
+              data-focus-on-show
             />
           </div>
           <VerticalGap n={16} />

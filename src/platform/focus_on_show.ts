@@ -1,0 +1,57 @@
+import { isReachable } from "./reachable";
+
+/**
+ * Whether the player is on the keyboard: from a key press until the next pointer press. A moved
+ * focus shows its ring only then, so a touch player never sees one, whatever the browser's own
+ * guess for a focus moved by script. Only a key press arms the pointer listener, so touch play
+ * runs no listener of ours.
+ */
+let onKeyboard = false;
+let watching = false;
+
+function watchKeyboard(): void {
+  if (watching) return;
+  watching = true;
+  const onPointer = () => {
+    onKeyboard = false;
+  };
+  document.addEventListener(
+    "keydown",
+    () => {
+      if (onKeyboard) return;
+      onKeyboard = true;
+      document.addEventListener("pointerdown", onPointer, {
+        capture: true,
+        once: true,
+        passive: true,
+      });
+    },
+    { capture: true, passive: true },
+  );
+}
+
+/** Moves the focus to `target`, with a ring only for a keyboard player. */
+export function moveFocus(target: HTMLElement): void {
+  watchKeyboard();
+  // Browsers that do not know `focusVisible` keep their own guess.
+  const options: FocusOptions & { focusVisible: boolean } = {
+    preventScroll: true,
+    focusVisible: onKeyboard,
+  };
+  target.focus(options);
+}
+
+/**
+ * Moves the focus, in the next frame, to the control marked `data-focus-on-show` inside
+ * `container`, when the player can reach it: a screen or a board that has just been drawn says
+ * where keyboard and screen-reader players go on, instead of leaving them on the page body. The
+ * frame has the layout ready, so focusing forces none. Returns the cancel.
+ */
+export function focusMarkedControl(container: Element): () => void {
+  watchKeyboard();
+  const frame = requestAnimationFrame(() => {
+    const target = container.querySelector<HTMLElement>("[data-focus-on-show]");
+    if (target !== null && isReachable(target)) moveFocus(target);
+  });
+  return () => cancelAnimationFrame(frame);
+}
