@@ -1,5 +1,8 @@
 import type { GameDifficulty, GameObjectType } from "../../game_enums";
 
+/** What a tap on a tile does to the chain: extends it, or why it does not. */
+export type TapVerdict = "accepted" | "otherKind" | "lastTile" | "notTouching";
+
 /**
  * The rules of the game, free of state: the board's size, which tap extends a chain, the shortest
  * chain that scores and the countdown each difficulty starts at. The board is stored row by row.
@@ -39,18 +42,21 @@ export class GameRules {
   }
 
   /**
-   * Whether a tap on tile `index`, showing `kind`, extends the chain `chain` of `chainKind`: any
-   * tile starts a chain; after that, a tile of the chain's kind that touches its last tile. Only
-   * the last tile counts, so an earlier tile of the chain may come again.
+   * What a tap on tile `index`, showing `kind`, does to the chain `chain` of `chainKind`: any tile
+   * starts a chain; after that, a tile of the chain's kind that touches its last tile extends it.
+   * Only the last tile counts, so an earlier tile of the chain may come again. A refused tap says
+   * why: another kind, the last tile itself, or a tile that does not touch the last one.
    */
-  static extendsChain(
+  static tapVerdict(
     chainKind: GameObjectType | undefined,
     chain: readonly number[],
     index: number,
     kind: GameObjectType,
-  ): boolean {
-    if (chainKind === undefined) return true;
+  ): TapVerdict {
+    if (chainKind === undefined) return "accepted";
+    if (kind !== chainKind) return "otherKind";
     const last = chain.at(-1);
-    return last !== undefined && kind === chainKind && GameRules.areNeighbours(last, index);
+    if (index === last) return "lastTile";
+    return last !== undefined && GameRules.areNeighbours(last, index) ? "accepted" : "notTouching";
   }
 }

@@ -13,6 +13,7 @@ import { VerticalGap } from "../../widgets/layout/vertical_gap";
 import { Countdown } from "./countdown";
 import { GameBoard } from "./game_board";
 import styles from "./game_page.module.css";
+import { StatusLine } from "./status_line";
 
 const ignoreTap = () => undefined;
 
@@ -20,13 +21,16 @@ const ignoreTap = () => undefined;
  * The game's keys anywhere on the screen: C presses the check button, through its press effect
  * as a tap would; T has the time left spoken. Keys with Ctrl, Alt or Meta are the browser's.
  */
-function gameKeys(_controller: GamePageController) {
+function gameKeys(controller: GamePageController) {
   return (event: KeyboardEvent) => {
     if (event.ctrlKey || event.altKey || event.metaKey || event.repeat) return;
     const key = event.key.toLowerCase();
     if (key === "c") {
       event.preventDefault();
       (event.currentTarget as HTMLElement).querySelector<HTMLElement>(`.${styles.check}`)?.click();
+    } else if (key === "t") {
+      event.preventDefault();
+      controller.announceTimeLeft();
     }
   };
 }
@@ -50,6 +54,7 @@ export function GamePage() {
           />
         </div>
         <VisuallyHidden text="Game" heading />
+        <StatusLine controller={controller} />
         <VerticalGap n={16} />
         <Countdown controller={controller} />
         <VerticalGap n={16} />
