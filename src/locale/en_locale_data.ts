@@ -36,4 +36,9 @@ export const enLocaleData = Object.freeze({
   secondsLeft: "{count} seconds left",
   oneSecondLeft: "1 second left",
   timeUp: "Time is up, game over",
+  tileLabel: "{kind}, row {row}, column {column}",
+  matchingNeighbours: "{count} matching neighbours",
+  matchingNeighbour: "1 matching neighbour",
+  chainEntry: "chain entry {entry}",
+  chainEntries: "chain entries {entries}",
 });

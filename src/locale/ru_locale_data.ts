@@ -39,4 +39,9 @@ export const ruLocaleData: Readonly<Record<keyof typeof enLocaleData, string>> =
   secondsLeft: "Осталось секунд: {count}",
   oneSecondLeft: "Осталась 1 секунда",
   timeUp: "Время вышло, игра завершена",
+  tileLabel: "{kind}, ряд {row}, столбец {column}",
+  matchingNeighbours: "таких же соседей: {count}",
+  matchingNeighbour: "таких же соседей: 1",
+  chainEntry: "в цепочке под номером {entry}",
+  chainEntries: "в цепочке под номерами {entries}",
 });

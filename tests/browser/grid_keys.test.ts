@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { boardKinds, countdown, drawBoard, reachHome, startGame, topRoute } from "./helpers";
+import {
+  boardKinds,
+  countdown,
+  drawBoard,
+  reachHome,
+  startGame,
+  topRoute,
+  touching,
+} from "./helpers";
 
 /** Presses a key and lets the press effect and the next frames run. */
 async function key(page: Page, name: string): Promise<void> {
@@ -90,10 +98,6 @@ test("Tab goes from Back to the board's stop to Check, and Shift+Tab back", asyn
 
 /** Same-kind tiles a, b, c with a touching b and b touching c, distinct when the board allows. */
 function findChainOfThree(kinds: readonly string[]): [number, number, number] | undefined {
-  const touching = (a: number, b: number) =>
-    a !== b &&
-    Math.abs((a % 5) - (b % 5)) <= 1 &&
-    Math.abs(Math.floor(a / 5) - Math.floor(b / 5)) <= 1;
   let fallback: [number, number, number] | undefined;
   for (let b = 0; b < kinds.length; b++) {
     const same = [...kinds.keys()].filter((a) => touching(a, b) && kinds[a] === kinds[b]);

@@ -1,10 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { boardKinds, drawBoard, press, reachHome, topRoute } from "./helpers";
-
-const touching = (a: number, b: number) =>
-  a !== b &&
-  Math.abs((a % 5) - (b % 5)) <= 1 &&
-  Math.abs(Math.floor(a / 5) - Math.floor(b / 5)) <= 1;
+import { boardKinds, drawBoard, press, reachHome, topRoute, touching } from "./helpers";
 
 /**
  * Tiles for every refusal: a and b of one kind, touching; c touching b, of another kind; d of

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { GameObjectType } from "../../game_enums";
 import { GameRules } from "./game_rules";
 
-const { lamp, gold } = GameObjectType;
+const { lamp, gold, fan } = GameObjectType;
 
 describe("GameRules", () => {
   // Tile i lies in row i div 5 and column i mod 5.
@@ -24,5 +24,15 @@ describe("GameRules", () => {
     ["the start of a row to the end of the one above", lamp, [10], 9, lamp, "notTouching"],
   ] as const)("%s", (_case, chainKind, chain, index, kind, verdict) => {
     expect(GameRules.tapVerdict(chainKind, chain, index, kind)).toBe(verdict);
+  });
+
+  it("counts the touching tiles of the same kind, diagonals in, no wrap across rows", () => {
+    // Row 0: lamp lamp fan fan lamp; row 1: lamp, then fan; the rest fan.
+    const cells = Array(35).fill(fan);
+    for (const index of [0, 1, 4, 5]) cells[index] = lamp;
+    const counts = [0, 1, 4, 5, 6, 17, 34].map((index) =>
+      GameRules.matchingNeighbours(cells, index),
+    );
+    expect(counts).toEqual([2, 2, 0, 2, 5, 8, 3]);
   });
 });

@@ -41,6 +41,24 @@ export class GameRules {
     return columnDistance <= 1 && rowDistance <= 1 && a !== b;
   }
 
+  /** How many tiles touching tile `index` show its kind on the board `cells`. */
+  static matchingNeighbours(cells: readonly GameObjectType[], index: number): number {
+    const row = GameRules.rowOf(index);
+    const column = GameRules.columnOf(index);
+    let count = 0;
+    for (let r = Math.max(row - 1, 0); r <= Math.min(row + 1, GameRules.rowCount - 1); r++) {
+      for (
+        let c = Math.max(column - 1, 0);
+        c <= Math.min(column + 1, GameRules.columnCount - 1);
+        c++
+      ) {
+        const other = r * GameRules.columnCount + c;
+        if (other !== index && cells[other] === cells[index]) count += 1;
+      }
+    }
+    return count;
+  }
+
   /**
    * What a tap on tile `index`, showing `kind`, does to the chain `chain` of `chainKind`: any tile
    * starts a chain; after that, a tile of the chain's kind that touches its last tile extends it.

@@ -1,5 +1,5 @@
 import type { VNode } from "preact";
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
 import { GameRules } from "../../../controllers/page_controllers/game_rules";
 import type { GameObjectType } from "../../../game_enums";
@@ -43,6 +43,7 @@ type TileGridProps = {
 
 type DrawnTile = {
   kind: GameObjectType;
+  label: string;
   chained: boolean;
   active: boolean;
   timesDealt: number;
@@ -52,7 +53,7 @@ type DrawnTile = {
 
 /**
  * The grid, redrawn with the board: rows of cells, each holding its tile. A tile whose kind,
- * chain state, activity, deals and tab stop are as last time is handed back as the same element,
+ * label, chain state, activity, deals and tab stop are as last time is handed back as the same element,
  * which the renderer passes over, so a tap re-renders only the tiles it changed.
  * One tile is the Tab stop; the arrow keys move the focus and the stop. It starts on the centre
  * tile, which takes the focus when the board is drawn, at the start of each game.
@@ -62,14 +63,21 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
   const drawn = useRef<DrawnTile[]>([]);
   const [tabStop, setTabStop] = useState(GameRules.centreTile);
   useLayoutEffect(() => (grid.current === null ? undefined : focusMarkedControl(grid.current)), []);
-  const chained = new Set(chain);
+  // A tap changes no kind, so the labels' neighbour counts are worked out once per board.
+  const labels = useMemo(() => cells.map((_, index) => tileLabel(cells, index)), [cells]);
+  const entries = chainEntries(chain);
   const drawnCells = cells.map((kind, index) => {
     const last = drawn.current[index];
-    const inChain = chained.has(index);
+    const tileEntries = entries.get(index);
+    const inChain = tileEntries !== undefined;
+    const label = inChain
+      ? `${labels[index]}, ${chainEntryText(tileEntries)}`
+      : (labels[index] ?? "");
     const deals = timesDealt?.[index] ?? 0;
     const stop = index === tabStop;
     if (
       last?.kind === kind &&
+      last.label === label &&
       last.chained === inChain &&
       last.active === active &&
       last.timesDealt === deals &&
@@ -81,11 +89,12 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
       // biome-ignore lint/a11y/useSemanticElements: table elements would lose the CSS grid's layout
       // biome-ignore lint/a11y/useFocusableInteractive: the cell's tile button takes the focus
       <div key={index} role="gridcell" class={styles.cell}>
-        {tileButton(controller, index, kind, inChain, active, deals, stop)}
+        {tileButton(controller, index, kind, label, inChain, active, deals, stop)}
       </div>
     );
     drawn.current[index] = {
       kind,
+      label,
       chained: inChain,
       active,
       timesDealt: deals,
@@ -131,6 +140,40 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
 }
 
 /**
+ * What a tile says besides being pressed or not: its kind, row and column, and how many touching
+ * tiles share its kind, so that a player who does not see the board hears where chains are.
+ */
+function tileLabel(cells: readonly GameObjectType[], index: number): string {
+  const kind = cells[index];
+  const place = translate("tileLabel", {
+    kind: kind === undefined ? "" : translate(kind.key),
+    row: GameRules.rowOf(index) + 1,
+    column: GameRules.columnOf(index) + 1,
+  });
+  const count = GameRules.matchingNeighbours(cells, index);
+  const neighbours =
+    count === 1 ? translate("matchingNeighbour") : translate("matchingNeighbours", { count });
+  return `${place}, ${neighbours}`;
+}
+
+/** Per tile in the chain, the entries it stands at, counted from 1. */
+function chainEntries(chain: readonly number[]): Map<number, number[]> {
+  const entries = new Map<number, number[]>();
+  chain.forEach((index, at) => {
+    const list = entries.get(index);
+    if (list === undefined) entries.set(index, [at + 1]);
+    else list.push(at + 1);
+  });
+  return entries;
+}
+
+function chainEntryText(entries: readonly number[]): string {
+  return entries.length === 1
+    ? translate("chainEntry", { entry: entries[0] ?? 0 })
+    : translate("chainEntries", { entries: entries.join(", ") });
+}
+
+/**
  * The drop-in restarts when its animation's name changes, so successive deals of one tile
  * alternate between two names; a tile never dealt anew has none.
  */
@@ -147,18 +190,17 @@ function tileButton(
   controller: GamePageController,
   index: number,
   kind: GameObjectType,
+  label: string,
   chained: boolean,
   active: boolean,
   timesDealt: number,
   tabStop: boolean,
 ): VNode {
-  const row = GameRules.rowOf(index) + 1;
-  const column = GameRules.columnOf(index) + 1;
   return (
     <AppButton
       onTap={() => controller.tapCell(index)}
       ignoresTaps={!active}
-      label={`${kind.key}, row ${row}, column ${column}`}
+      label={label}
       data-testid="tile"
       data-index={index}
       data-kind={kind.key}
