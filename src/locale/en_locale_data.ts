@@ -41,4 +41,5 @@ export const enLocaleData = Object.freeze({
   matchingNeighbour: "1 matching neighbour",
   chainEntry: "chain entry {entry}",
   chainEntries: "chain entries {entries}",
+  gameResult: "The game lasted {seconds} seconds, {tiles} tiles chained",
 });

@@ -44,4 +44,5 @@ export const ruLocaleData: Readonly<Record<keyof typeof enLocaleData, string>> =
   matchingNeighbour: "таких же соседей: 1",
   chainEntry: "в цепочке под номером {entry}",
   chainEntries: "в цепочке под номерами {entries}",
+  gameResult: "Игра длилась секунд: {seconds}, плиток в цепочках: {tiles}",
 });

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { boardKinds, drawBoard, press, reachHome, topRoute, touching } from "./helpers";
+import {
+  boardKinds,
+  drawBoard,
+  findPair,
+  press,
+  reachHome,
+  startGame,
+  topRoute,
+  touching,
+} from "./helpers";
 
 /**
  * Tiles for every refusal: a and b of one kind, touching; c touching b, of another kind; d of
@@ -108,4 +117,20 @@ test("the status line speaks the chain, each refusal and why, the checks and the
     "5 seconds left",
     "Time is up, game over",
   ]);
+});
+
+test("the game-over dialog says how long the game lasted and how many tiles it chained", async ({
+  page,
+}) => {
+  await startGame(page, "Hard");
+  const pair = findPair(await boardKinds(page));
+  if (pair === undefined) throw new Error("the board has no two touching tiles of one kind");
+  // A, B, A: three entries, three seconds more than the ten the game starts with.
+  for (const index of [pair[0], pair[1], pair[0]]) await press(page, tile(page, index));
+  await press(page, page.getByTestId("check"));
+  await page.clock.runFor(20_000);
+  const dialog = page.getByRole("dialog", { name: "Game Over" });
+  await expect(dialog).toHaveAccessibleDescription("The game lasted 13 seconds, 3 tiles chained");
+  // The words are for screen readers alone.
+  await expect(dialog.getByText("The game lasted")).not.toBeInViewport();
 });

@@ -68,6 +68,10 @@ export class GamePageController extends Controller {
   readonly selectedIndexes = new ObservableList<number>();
   private readonly _lastScore = new Observable<ScoredCheck | undefined>(undefined);
   private readonly _spoken = new Observable<Spoken | undefined>(undefined);
+  /** The ticks of this game so far: the seconds it has lasted. */
+  private _secondsPlayed = 0;
+  /** The entries of this game's scoring chains, repeats included. */
+  private _tilesChained = 0;
 
   get spinner(): boolean {
     return this._spinner.value;
@@ -156,6 +160,7 @@ export class GamePageController extends Controller {
     if (scores) {
       for (const index of chain) this.cells.set(index, this._randomizeGameObject());
       this._timeLeft.value = this._timeLeft.peek() + chain.length;
+      this._tilesChained += chain.length;
       this._recordScore(chain);
       vibrate(buzz.score);
     }
@@ -192,6 +197,8 @@ export class GamePageController extends Controller {
    */
   private _gameStart(): Promise<void> {
     this._spoken.value = undefined;
+    this._secondsPlayed = 0;
+    this._tilesChained = 0;
     this._gameIsActive.value = true;
     this._initCells();
     this._timeLeft.value = GameRules.startingCountdown[this._difficulty.key];
@@ -233,6 +240,7 @@ export class GamePageController extends Controller {
 
   private _tick(): void {
     this._timeLeft.value = this._timeLeft.peek() - 1;
+    this._secondsPlayed += 1;
     const seconds = this._timeLeft.peek();
     if (spokenCountdown.has(seconds)) this._announce({ type: "timeLeft", seconds });
     if (seconds <= 0) this._finishGame();
@@ -244,7 +252,11 @@ export class GamePageController extends Controller {
     this.timer?.();
     vibrate(buzz.gameOver);
     this._announce({ type: "gameOver" });
-    openGameOverDialog({ onRestart: () => this.restartGame(), onExit: AppRoutes.goToHome });
+    openGameOverDialog({
+      onRestart: () => this.restartGame(),
+      onExit: AppRoutes.goToHome,
+      result: { seconds: this._secondsPlayed, tilesChained: this._tilesChained },
+    });
   }
 
   private _announce(announcement: Announcement): void {
