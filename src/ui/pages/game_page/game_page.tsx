@@ -6,6 +6,7 @@ import { AppRoutes } from "../../../routes";
 import { AppImages } from "../../style/app_images";
 import { AppButton } from "../../widgets/buttons/app_button";
 import { AppIconButton } from "../../widgets/buttons/app_icon_button";
+import hitArea from "../../widgets/buttons/hit_area.module.css";
 import { AppPicture } from "../../widgets/common/app_picture";
 import { VisuallyHidden } from "../../widgets/common/visually_hidden";
 import { ScreenBackground } from "../../widgets/layout/screen_background";
@@ -70,7 +71,7 @@ export function GamePage() {
             label="Check"
             data-testid="check"
             aria-keyshortcuts="C"
-            class={styles.check}
+            class={`${styles.check} ${hitArea.hitArea}`}
           >
             <AppPicture class={styles.checkPicture} picture={AppImages.checkButton} alt="" />
           </AppButton>
