@@ -43,15 +43,19 @@ export function moveFocus(target: HTMLElement): void {
 
 /**
  * Moves the focus, in the next frame, to the control marked `data-focus-on-show` inside
- * `container`, when the player can reach it: a screen or a board that has just been drawn says
- * where keyboard and screen-reader players go on, instead of leaving them on the page body. The
- * frame has the layout ready, so focusing forces none. Returns the cancel.
+ * `container`, when the player can reach it and has not put the focus inside the container
+ * already: a screen or a board that has just been drawn says where keyboard and screen-reader
+ * players go on, instead of leaving them on the page body. The frame has the layout ready, so
+ * focusing forces none. Returns the cancel.
  */
 export function focusMarkedControl(container: Element): () => void {
   watchKeyboard();
   const frame = requestAnimationFrame(() => {
     const target = container.querySelector<HTMLElement>("[data-focus-on-show]");
-    if (target !== null && isReachable(target)) moveFocus(target);
+    if (target === null || !isReachable(target) || container.contains(document.activeElement)) {
+      return;
+    }
+    moveFocus(target);
   });
   return () => cancelAnimationFrame(frame);
 }
