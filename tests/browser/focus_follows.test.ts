@@ -1,11 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { drawBoard, reachHome, topRoute } from "./helpers";
 
-/** Long enough for a route's draw, its fade's first frame and a dealt board. */
-async function settle(page: Page): Promise<void> {
-  await page.clock.runFor(200);
-}
-
 /** Presses `target` by keys (focus and Enter) or by a tap. */
 async function pressBy(page: Page, by: "keys" | "tap", target: Locator): Promise<void> {
   if (by === "tap") {
@@ -34,12 +29,17 @@ for (const by of ["keys", "tap"] as const) {
     page,
   }) => {
     const ring = by === "keys" ? " (ring)" : "";
-    const steps: string[] = [];
-    const expected: string[] = [];
+    // A screen is drawn a task after it opens, in real time, and takes the focus in the frame
+    // after, on the controlled clock: the clock moves on while the test waits.
     const step = async (action: string, focus: string) => {
-      await settle(page);
-      steps.push(`${action} → ${await focused(page)}`);
-      expected.push(`${action} → ${focus}`);
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(20);
+          return focused(page);
+        }, action)
+        .toBe(focus);
+      // Past the fades, so that a screen left behind is gone.
+      await page.clock.runFor(300);
     };
     const button = (name: string) => topRoute(page).getByRole("button", { name, exact: true });
 
@@ -61,13 +61,12 @@ for (const by of ["keys", "tap"] as const) {
     await pressBy(page, by, page.getByRole("button", { name: "Hard" }));
     await drawBoard(page);
     await page.clock.runFor(10_000);
-    await settle(page);
+    await step("the game ends", `Restart${ring}`);
     await pressBy(page, by, page.getByRole("button", { name: "Exit" }));
     await step("Exit", `Play${ring}`);
     await pressBy(page, by, button("Settings"));
     await step("Settings opens", `Back${ring}`);
     await pressBy(page, by, topRoute(page).getByTestId("back"));
     await step("Settings is left", `Settings${ring}`);
-    expect(steps).toEqual(expected);
   });
 }

@@ -3,6 +3,7 @@ import {
   boardKinds,
   countdown,
   drawBoard,
+  expectFocusOn,
   reachHome,
   startGame,
   topRoute,
@@ -55,7 +56,7 @@ test("the board is one grid of rows and cells with one Tab stop that the keys mo
   page,
 }) => {
   await startGame(page, "Easy");
-  await page.clock.runFor(100);
+  await expectFocusOn(page, tile(page, 17));
   const grid = page.getByRole("grid", { name: "Board" });
   await expect(grid.getByRole("row")).toHaveCount(7);
   await expect(grid.getByRole("row").first().getByRole("gridcell")).toHaveCount(5);
@@ -65,7 +66,6 @@ test("the board is one grid of rows and cells with one Tab stop that the keys mo
   const stops = page.locator('[data-testid="tile"][tabindex="0"]');
   await expect(stops).toHaveCount(1);
   await expect(stops).toHaveAttribute("data-index", "17");
-  await expect(tile(page, 17)).toBeFocused();
 
   const seen: string[] = [];
   for (const [from, name] of moves) {
@@ -83,7 +83,7 @@ test("the board is one grid of rows and cells with one Tab stop that the keys mo
 
 test("Tab goes from Back to the board's stop to Check, and Shift+Tab back", async ({ page }) => {
   await startGame(page, "Easy");
-  await page.clock.runFor(100);
+  await expectFocusOn(page, tile(page, 17));
   await page.getByTestId("back").focus();
   await key(page, "Tab");
   await expect(tile(page, 17)).toBeFocused();
@@ -136,16 +136,13 @@ test("a whole game by keys: Play, Easy, a chain of three and Check in at most te
   page,
 }) => {
   await reachHome(page);
-  await page.clock.runFor(100);
-  await expect(page.getByRole("button", { name: "Play" })).toBeFocused();
+  await expectFocusOn(page, page.getByRole("button", { name: "Play" }));
   await key(page, "Enter");
-  await page.clock.runFor(100);
-  await expect(page.getByRole("button", { name: "Easy" })).toBeFocused();
+  await expectFocusOn(page, page.getByRole("button", { name: "Easy" }));
   await key(page, "Enter");
   await expect(topRoute(page)).toHaveAttribute("data-route", "/game");
   await drawBoard(page);
-  await page.clock.runFor(100);
-  await expect(tile(page, 17)).toBeFocused();
+  await expectFocusOn(page, tile(page, 17));
 
   const chain = findChainOfThree(await boardKinds(page));
   if (chain === undefined) throw new Error("the board has no two touching tiles of one kind");

@@ -48,6 +48,20 @@ export async function drawBoard(page: Page): Promise<void> {
   await expect(page.getByTestId("tile")).toHaveCount(35);
 }
 
+/**
+ * Waits for the focus to reach `target`. A screen or dialog is drawn a task after it opens or
+ * closes, in real time, and the focus moves in the frame after that, on the controlled clock: so
+ * the clock moves on while the test waits.
+ */
+export async function expectFocusOn(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(20);
+      return target.evaluate((element) => element === document.activeElement);
+    })
+    .toBe(true);
+}
+
 /** The top-most screen: document order is stack order. */
 export function topRoute(page: Page): Locator {
   return page.locator("[data-route]:not([inert])").last();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { countdown, reachHome, startGame, topRoute } from "./helpers";
+import { countdown, expectFocusOn, reachHome, startGame, topRoute } from "./helpers";
 
 /** Presses a key and lets the press effect and the next frames run. */
 async function key(page: Page, name: string): Promise<void> {
@@ -25,7 +25,7 @@ test("Escape closes the difficulty dialog; focus goes to Easy, then back to Play
 
   await key(page, "Escape");
   await expect(dialog).toHaveCount(0);
-  await expect(play).toBeFocused();
+  await expectFocusOn(page, play);
   await expect(topRoute(page)).toHaveAttribute("data-route", "/home");
 
   // Escape with no dialog open changes nothing.
@@ -52,7 +52,7 @@ test("Escape closes the rules; focus goes to the scrolled text, then back to its
 
   await key(page, "Escape");
   await expect(dialog).toHaveCount(0);
-  await expect(faq).toBeFocused();
+  await expectFocusOn(page, faq);
   await expect(topRoute(page)).toHaveAttribute("data-route", "/settings");
 });
 
