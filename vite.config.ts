@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { fixedNameFiles } from "./scripts/build/fixed_name_files.ts";
+import { hashedFileName, hostHeaders } from "./scripts/build/host_headers.ts";
 import { inlineStylesheet } from "./scripts/build/inline_stylesheet.ts";
 import { launchPreloads } from "./scripts/build/launch_preloads.ts";
 import { paletteCss } from "./scripts/build/palette_css.ts";
@@ -14,6 +15,7 @@ import palette from "./src/ui/style/palette.json" with { type: "json" };
 
 const root = import.meta.dirname;
 const envAsset = resolve(root, "assets/.env");
+const port = process.env.PORT ? Number(process.env.PORT) : undefined;
 
 /** Serves and emits `assets/.env` under its own name, so start-up can load it as a file. */
 function envFileAsset(): Plugin {
@@ -92,13 +94,19 @@ export default defineConfig(({ command }) => ({
       injectManifest: {
         globPatterns: ["**/*.{html,js,css,png,webp,svg,woff2,mp3,txt}", "assets/.env"],
         // Only content-hashed names skip the revision check; `assets/.env` keeps its name.
-        dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
+        dontCacheBustURLsMatching: hashedFileName,
         buildPlugins: { vite: [workerBuild.worker] },
       },
     }),
+    // Last: it lists every file of the build, the worker included.
+    hostHeaders(),
   ],
-  server: { port: 5173, fs: { deny: [resolve(root, ".env"), resolve(root, ".env.*")] } },
-  preview: { port: 4173, strictPort: true },
+  // PORT moves either server, as `--port` does.
+  server: {
+    port: port ?? 5173,
+    fs: { deny: [resolve(root, ".env"), resolve(root, ".env.*")] },
+  },
+  preview: { port: port ?? 4173, strictPort: true },
   // Short class names in the build; the development server keeps the readable ones.
   css: {
     modules: {

@@ -88,8 +88,19 @@ function RouteLayer({ navigator, route, covered, dialogLayer: DialogLayer }: Rou
     () => (screen.current === null ? undefined : focusMarkedControl(screen.current)),
     [],
   );
+  const armedAfter = route.dialog?.armedAfter;
+  // Until the route is drawn, a dialog that arms itself takes no press; others take any.
+  const armedAt = useRef(
+    armedAfter === undefined ? Number.NEGATIVE_INFINITY : Number.POSITIVE_INFINITY,
+  );
+  useLayoutEffect(() => {
+    if (armedAfter !== undefined) armedAt.current = performance.now() + armedAfter;
+  }, []);
   const info = useMemo<RouteInfo>(
-    () => ({ isTop: () => navigator.stack.peek().at(-1)?.id === route.id }),
+    () => ({
+      isTop: () => navigator.stack.peek().at(-1)?.id === route.id,
+      acceptsPressBegunAt: (startedAt) => startedAt >= armedAt.current,
+    }),
     [navigator, route.id],
   );
   return (
