@@ -94,6 +94,15 @@ test("Tab goes from Back to the board's stop to Check, and Shift+Tab back", asyn
   await expect(tile(page, 18)).toBeFocused();
   await key(page, "Shift+Tab");
   await expect(page.getByTestId("back")).toBeFocused();
+  // A tile focused by a tap becomes the stop when Tab leaves it, forwards or backwards.
+  await page.getByTestId("tile").nth(6).tap();
+  await key(page, "Shift+Tab");
+  await expect(page.getByTestId("back")).toBeFocused();
+  await key(page, "Tab");
+  await expect(tile(page, 6)).toBeFocused();
+  await key(page, "Tab");
+  await expect(page.getByTestId("check")).toBeFocused();
+  await expect(page.locator('[data-testid="tile"][tabindex="0"]')).toHaveCount(1);
 });
 
 /** Same-kind tiles a, b, c with a touching b and b touching c, distinct when the board allows. */

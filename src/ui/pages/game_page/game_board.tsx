@@ -55,8 +55,9 @@ type DrawnTile = {
  * The grid, redrawn with the board: rows of cells, each holding its tile. A tile whose kind,
  * label, chain state, activity, deals and tab stop are as last time is handed back as the same element,
  * which the renderer passes over, so a tap re-renders only the tiles it changed.
- * One tile is the Tab stop; the arrow keys move the focus and the stop. It starts on the centre
- * tile, which takes the focus when the board is drawn, at the start of each game.
+ * One tile is the Tab stop; the arrow keys move the focus and the stop, and Tab leaves the stop
+ * where the focus was. It starts on the centre tile, which takes the focus when the board is
+ * drawn, at the start of each game.
  */
 function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProps) {
   const grid = useRef<HTMLDivElement>(null);
@@ -106,6 +107,13 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
   const onKeyDown = (event: KeyboardEvent) => {
     const from = Number((event.target as HTMLElement).dataset.index);
     if (!Number.isInteger(from)) return;
+    // Leaving the board by Tab, the stop moves to the focused tile, however the focus came to it,
+    // so Tab brings the player back there. The grid is drawn again before the browser moves the
+    // focus: Preact draws in a microtask, which runs as this listener returns.
+    if (event.key === "Tab") {
+      setTabStop(from);
+      return;
+    }
     const to = tileAfterKey(from, event);
     if (to === undefined) return;
     event.preventDefault();
