@@ -1,7 +1,13 @@
 import type { enLocaleData } from "./en_locale_data";
+import type { enSpokenLocaleData } from "./en_spoken_locale_data";
 
-/** The Russian texts, under the same keys and in the same order as the English table. */
-export const ruLocaleData: Readonly<Record<keyof typeof enLocaleData, string>> = Object.freeze({
+type Key = keyof typeof enLocaleData | keyof typeof enSpokenLocaleData;
+
+/**
+ * The Russian texts, under the same keys and in the same order as the English tables: the one
+ * start-up carries, then the spoken one.
+ */
+export const ruLocaleData: Readonly<Record<Key, string>> = Object.freeze({
   appTitle: "Zarvok",
   play: "Играть",
   difficulty: "Сложность",

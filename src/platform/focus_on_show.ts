@@ -1,3 +1,4 @@
+import { useLayoutEffect } from "preact/hooks";
 import { isReachable } from "./reachable";
 
 /**
@@ -58,4 +59,15 @@ export function focusMarkedControl(container: Element): () => void {
     moveFocus(target);
   });
   return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * For a screen's page: once the screen is drawn, its marked control takes the focus. The screen
+ * is the top-most route, which the navigator draws last.
+ */
+export function useFocusOnShow(): void {
+  useLayoutEffect(() => {
+    const screen = [...document.querySelectorAll("[data-route]")].at(-1);
+    return screen === undefined ? undefined : focusMarkedControl(screen);
+  }, []);
 }

@@ -2,7 +2,6 @@ import { effect, signal } from "@preact/signals";
 import type { ComponentType } from "preact";
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import type { DialogLayerProps } from "./dialog_layer";
-import { focusMarkedControl } from "./focus_on_show";
 import type { Navigator, RouteRecord } from "./navigator";
 import styles from "./navigator_view.module.css";
 import { yieldToBrowser } from "./page_load";
@@ -81,13 +80,7 @@ type RouteLayerProps = {
   dialogLayer: ComponentType<DialogLayerProps>;
 };
 
-/** A screen, once drawn, focuses the control it marks; a dialog moves the focus itself. */
 function RouteLayer({ navigator, route, covered, dialogLayer: DialogLayer }: RouteLayerProps) {
-  const screen = useRef<HTMLDivElement>(null);
-  useLayoutEffect(
-    () => (screen.current === null ? undefined : focusMarkedControl(screen.current)),
-    [],
-  );
   const armedAfter = route.dialog?.armedAfter;
   // Until the route is drawn, a dialog that arms itself takes no press; others take any.
   const armedAt = useRef(
@@ -106,7 +99,7 @@ function RouteLayer({ navigator, route, covered, dialogLayer: DialogLayer }: Rou
   return (
     <RouteContext.Provider value={info}>
       {route.dialog === undefined ? (
-        <div ref={screen} class={styles.screen} data-route={route.name} inert={covered}>
+        <div class={styles.screen} data-route={route.name} inert={covered}>
           {route.view}
         </div>
       ) : (

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { I18n } from "../i18n";
 import { loadLaterScreens } from "../ui/pages/later_screens_loader";
 import {
+  addTranslations,
   configureTranslations,
   deviceLanguageCode,
   type LoadTranslationTable,
@@ -46,6 +47,15 @@ describe("translate", () => {
   ])("in %s, values fill a text's places: %j", (language, values, text) => {
     configureTranslations({ keys, fallback: "en", language });
     expect(translate("left", values)).toBe(text);
+  });
+
+  test("texts added after start-up join their language's table, and stay when it is configured again", () => {
+    configureTranslations({ keys, fallback: "en", language: "ru" });
+    addTranslations("en", { later: "Later" });
+    expect(translate("later")).toBe("Later");
+    expect(translate("shared")).toBe("Общий");
+    configureTranslations({ keys, fallback: "en", language: "en" });
+    expect(translate("later")).toBe("Later");
   });
 
   // The later screens are most of the app: their first import, transformed file by file, can

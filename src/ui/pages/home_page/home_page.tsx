@@ -1,3 +1,4 @@
+import { useFocusOnShow } from "../../../platform/focus_on_show";
 import { navigator } from "../../../platform/navigator";
 import { translate } from "../../../platform/translations";
 import { AppRoutes } from "../../../routes";
@@ -11,6 +12,7 @@ import { MenuLayout } from "../../widgets/layout/menu_layout";
  * Shown, it focuses Play, or Settings when the player comes back from there.
  */
 export function HomePage() {
+  useFocusOnShow();
   const fromSettings = navigator.previousRouteName === AppRoutes.settings;
   return (
     <MenuLayout

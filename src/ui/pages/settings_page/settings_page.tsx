@@ -1,5 +1,6 @@
 import type { AppAudioController } from "../../../controllers/common/app_audio_controller";
 import { ReactiveBuilder } from "../../../platform/builders";
+import { useFocusOnShow } from "../../../platform/focus_on_show";
 import { translate } from "../../../platform/translations";
 import { AppRoutes } from "../../../routes";
 import { AppDialog } from "../../../utils/app_dialog";
@@ -17,6 +18,7 @@ import styles from "./settings_page.module.css";
  * changes. Shown, it focuses its back button.
  */
 export function SettingsPage({ audioController }: { audioController: AppAudioController }) {
+  useFocusOnShow();
   return (
     <MenuLayout
       header={
