@@ -9,6 +9,8 @@ import { isReachable } from "./reachable";
  */
 let onKeyboard = false;
 let watching = false;
+/** A control given the focus without a ring, which the player has not moved from since. */
+let placedWithoutRing: HTMLElement | undefined;
 
 function watchKeyboard(): void {
   if (watching) return;
@@ -18,7 +20,7 @@ function watchKeyboard(): void {
   };
   document.addEventListener(
     "keydown",
-    () => {
+    (event) => {
       if (onKeyboard) return;
       onKeyboard = true;
       document.addEventListener("pointerdown", onPointer, {
@@ -26,14 +28,24 @@ function watchKeyboard(): void {
         once: true,
         passive: true,
       });
+      // The first Tab shows where the focus is, rather than leaving a control the player never
+      // saw focused.
+      const placed = placedWithoutRing;
+      if (event.key === "Tab" && !event.shiftKey && placed === document.activeElement && placed) {
+        event.preventDefault();
+        // Focusing the focused control again changes nothing; so away and back.
+        placed.blur();
+        moveFocus(placed);
+      }
     },
-    { capture: true, passive: true },
+    { capture: true },
   );
 }
 
 /** Moves the focus to `target`, with a ring only for a keyboard player. */
 export function moveFocus(target: HTMLElement): void {
   watchKeyboard();
+  placedWithoutRing = onKeyboard ? undefined : target;
   // Browsers that do not know `focusVisible` keep their own guess.
   const options: FocusOptions & { focusVisible: boolean } = {
     preventScroll: true,

@@ -46,6 +46,11 @@ for (const by of ["keys", "tap"] as const) {
     await reachHome(page);
     // Nothing was pressed yet, so no ring.
     await step("launch, then home", "Play");
+    if (by === "keys") {
+      // The first Tab shows the ring where the focus is rather than moving it on.
+      await page.keyboard.press("Tab");
+      await step("the first Tab", "Play (ring)");
+    }
     await pressBy(page, by, button("Play"));
     await pressBy(page, by, page.getByRole("button", { name: "Easy" }));
     await drawBoard(page);
