@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { DialogContext } from "./dialog_context";
 import styles from "./dialog_layer.module.css";
+import { moveFocus } from "./focus_on_show";
 import type { DialogOptions, RouteRecord } from "./navigator";
 import { isReachable } from "./reachable";
 
@@ -27,7 +28,7 @@ export function DialogLayer({ route, dialog, covered, onBarrierTap }: DialogLaye
     const frame = requestAnimationFrame(() => {
       const box = layer.current?.querySelector<HTMLElement>("[role=dialog]");
       const first = box?.querySelector<HTMLElement>(firstControl) ?? box;
-      first?.focus({ preventScroll: true });
+      if (first !== undefined && first !== null) moveFocus(first);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -35,7 +36,7 @@ export function DialogLayer({ route, dialog, covered, onBarrierTap }: DialogLaye
       // dialog before it redraws the rest), and only to a control the player can still reach: a
       // screen that the dialog's choice covered takes no focus anyway.
       requestAnimationFrame(() => {
-        if (returnFocus instanceof HTMLElement && isReachable(returnFocus)) returnFocus.focus();
+        if (returnFocus instanceof HTMLElement && isReachable(returnFocus)) moveFocus(returnFocus);
       });
     };
   }, []);

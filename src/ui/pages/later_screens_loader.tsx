@@ -1,16 +1,21 @@
 import { signal } from "@preact/signals";
 import type { ComponentChildren, VNode } from "preact";
 import type { DialogLayerProps } from "../../platform/dialog_layer";
+import { addTranslations } from "../../platform/translations";
 
 export type LaterScreens = typeof import("./later_screens");
 
 const loaded = signal<LaterScreens | undefined>(undefined);
 let loading: Promise<LaterScreens> | undefined;
 
-/** Loads the screens after the launch screen, once; later calls share the load, or retry a failed one. */
+/**
+ * Loads the screens after the launch screen, once; later calls share the load, or retry a failed
+ * one. The English texts that only they speak come with them.
+ */
 export function loadLaterScreens(): Promise<LaterScreens> {
   loading ??= import("./later_screens").then(
     (screens) => {
+      addTranslations("en", screens.enSpokenLocaleData);
       loaded.value = screens;
       return screens;
     },

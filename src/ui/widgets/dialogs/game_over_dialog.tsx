@@ -6,16 +6,23 @@ import { DialogLayout } from "./dialog_layout";
 import { DialogTitle } from "./dialog_title";
 import styles from "./dialogs.module.css";
 
-/** What the game-over choices do; given by the game that opens the dialog. */
+/** What the game-over choices do and how the game went; given by the game that opens the dialog. */
 export type GameOverActions = {
   onRestart: () => unknown;
   onExit: () => unknown;
+  /** The seconds the game lasted and the chain entries its scoring checks counted. */
+  result: { seconds: number; tilesChained: number };
 };
 
-/** The end of a game: Restart with the same difficulty, or Exit to the home screen. */
-function GameOverDialog({ onRestart, onExit }: GameOverActions) {
+/**
+ * The end of a game: Restart with the same difficulty, or Exit to the home screen. Its
+ * description, for screen readers alone, says how the game went.
+ */
+function GameOverDialog({ onRestart, onExit, result }: GameOverActions) {
   return (
-    <DialogLayout>
+    <DialogLayout
+      description={translate("gameResult", { seconds: result.seconds, tiles: result.tilesChained })}
+    >
       <div class={styles.content}>
         <VerticalGap n={16} />
         <DialogTitle text={translate("gameOver")} />
