@@ -2,6 +2,7 @@ import { describe, expect, test } from "vitest";
 import { enumName, langCodes } from "./enums";
 import { I18n } from "./i18n";
 import { enLocaleData } from "./locale/en_locale_data";
+import { enSpokenLocaleData } from "./locale/en_spoken_locale_data";
 import { ruLocaleData } from "./locale/ru_locale_data";
 
 describe("translation tables", () => {
@@ -16,8 +17,11 @@ describe("translation tables", () => {
     if (typeof load !== "function") throw new Error("the Russian table should load later");
     const ru = await load();
     expect(ru).toBe(ruLocaleData);
-    expect(Object.keys(ru)).toStrictEqual(Object.keys(enLocaleData));
-    for (const table of [enLocaleData, ru]) {
+    expect(Object.keys(ru)).toStrictEqual([
+      ...Object.keys(enLocaleData),
+      ...Object.keys(enSpokenLocaleData),
+    ]);
+    for (const table of [enLocaleData, enSpokenLocaleData, ru]) {
       for (const text of Object.values(table)) expect(text.trim()).not.toBe("");
     }
   });

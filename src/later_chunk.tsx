@@ -14,6 +14,7 @@ import type { ComponentChildren, VNode } from "preact";
 import { Lifecycle } from "./toolkit/controller";
 import type { DialogLayerProps } from "./toolkit/dialog_layer";
 import { registry } from "./toolkit/registry";
+import { addTranslations } from "./toolkit/translations";
 
 type LaterScreens = typeof import("./later_screens");
 
@@ -22,10 +23,14 @@ let loading: Promise<LaterScreens> | undefined;
 /** Run when the chunk has loaded, before anything is drawn from it. */
 const beforeDraw: ((screens: LaterScreens) => void)[] = [];
 
-/** Loads the screens after the launch screen, once; later calls share the load, or retry a failed one. */
+/**
+ * Loads the screens after the launch screen, once; later calls share the load, or retry a failed
+ * one. The English texts that only they speak come with them.
+ */
 export function loadLaterScreens(): Promise<LaterScreens> {
   loading ??= import("./later_screens").then(
     (screens) => {
+      addTranslations("en", screens.enSpokenLocaleData);
       for (const run of beforeDraw.splice(0)) run(screens);
       loaded.value = screens;
       return screens;

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { focusedElement } from "../platform/focus";
+import { moveFocus } from "../platform/focus_on_show";
 import { cancelFrame, requestFrame } from "../platform/frames";
 import { isReachable } from "../platform/reachable";
 import { DialogContext } from "./dialog_context";
@@ -29,7 +30,7 @@ export function DialogLayer({ route, dialog, covered, onBarrierTap }: DialogLaye
     const frame = requestFrame(() => {
       const box = layer.current?.querySelector<HTMLElement>("[role=dialog]");
       const first = box?.querySelector<HTMLElement>(firstControl) ?? box;
-      first?.focus({ preventScroll: true });
+      if (first !== undefined && first !== null) moveFocus(first);
     });
     return () => {
       cancelFrame(frame);
@@ -37,7 +38,7 @@ export function DialogLayer({ route, dialog, covered, onBarrierTap }: DialogLaye
       // dialog before it redraws the rest), and only to a control the player can still reach: a
       // screen that the dialog's choice covered takes no focus anyway.
       requestFrame(() => {
-        if (returnFocus instanceof HTMLElement && isReachable(returnFocus)) returnFocus.focus();
+        if (returnFocus instanceof HTMLElement && isReachable(returnFocus)) moveFocus(returnFocus);
       });
     };
   }, []);

@@ -55,6 +55,7 @@ export class Navigator {
   /** Removed screens that stay drawn, beneath the stack, until their replacement has faded in. */
   readonly leaving = signal<readonly RouteRecord[]>([]);
 
+  private _previousRouteName = "";
   private _routes: readonly RouteEntry[] = [];
   private _observers: readonly RouteObserver[] = [];
   private _nextId = 1;
@@ -73,6 +74,11 @@ export class Navigator {
   get currentRouteName(): string {
     const screens = this.stack.peek().filter((route) => route.dialog === undefined);
     return screens.at(-1)?.name ?? "";
+  }
+
+  /** The screen route that was on top when the current screen route opened; empty before. */
+  get previousRouteName(): string {
+    return this._previousRouteName;
   }
 
   /** The argument of the route on top. */
@@ -102,6 +108,7 @@ export class Navigator {
   private _open(name: string, argument: unknown): void {
     const entry = this._routes.find((route) => route.name === name);
     if (entry === undefined) throw new Error(`No route named ${name}`);
+    this._previousRouteName = this.currentRouteName;
     const record = this._record(name, argument, entry, undefined);
     this.stack.value = [...this.stack.peek(), record];
     record.bound = (entry.binding?.() ?? []).map((instance) => registry.put(instance));

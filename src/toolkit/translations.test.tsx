@@ -3,6 +3,7 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { I18n } from "../i18n";
 import { loadLaterScreens } from "../later_chunk";
 import {
+  addTranslations,
   configureTranslations,
   type LoadTranslationTable,
   switchLanguage,
@@ -13,8 +14,8 @@ import {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const keys = {
-  en: { shared: "Shared", onlyEnglish: "Only English" },
-  ru: { shared: "Общий" },
+  en: { shared: "Shared", onlyEnglish: "Only English", left: "{count} left of {all}" },
+  ru: { shared: "Общий", left: "осталось {count} из {all}" },
 };
 
 describe("translate", () => {
@@ -35,6 +36,25 @@ describe("translate", () => {
   ])("in %s, %s gives %j", (language, key, text) => {
     configureTranslations({ keys, fallback: "en", language });
     expect(translate(key)).toBe(text);
+  });
+
+  test.each([
+    ["en", { count: 3, all: "ten" }, "3 left of ten"],
+    ["ru", { count: 0, all: 10 }, "осталось 0 из 10"],
+    // A name without a value stays as written.
+    ["en", { count: 3 }, "3 left of {all}"],
+  ])("in %s, values fill a text's places: %j", (language, values, text) => {
+    configureTranslations({ keys, fallback: "en", language });
+    expect(translate("left", values)).toBe(text);
+  });
+
+  test("texts added after start-up join their language's table, and stay when it is configured again", () => {
+    configureTranslations({ keys, fallback: "en", language: "ru" });
+    addTranslations("en", { later: "Later" });
+    expect(translate("later")).toBe("Later");
+    expect(translate("shared")).toBe("Общий");
+    configureTranslations({ keys, fallback: "en", language: "en" });
+    expect(translate("later")).toBe("Later");
   });
 
   // The later screens are most of the app: their first import, transformed file by file, can

@@ -21,6 +21,9 @@ const tables = signal<Readonly<Record<string, TranslationTable>>>({});
 let loaders = new Map<string, LoadTranslationTable>();
 let fallbackLanguage = "en";
 
+/** Texts added to a language's table after start-up, kept across configurations. */
+const addedTexts = new Map<string, TranslationTable>();
+
 /** Applied once, at the app configuration's first build. */
 export function configureTranslations(options: {
   keys: TranslationTables;
@@ -31,7 +34,7 @@ export function configureTranslations(options: {
   loaders = new Map();
   for (const [language, entry] of Object.entries(options.keys)) {
     if (typeof entry === "function") loaders.set(language, entry);
-    else ready[language] = entry;
+    else ready[language] = { ...entry, ...addedTexts.get(language) };
   }
   tables.value = ready;
   fallbackLanguage = options.fallback;
@@ -39,14 +42,19 @@ export function configureTranslations(options: {
 }
 
 /**
- * The text of `key` in the current language, else in the fallback language, else the key itself.
+ * The text of `key` in the current language, else in the fallback language, else the key itself,
+ * with each `{name}` in it replaced by the text of `values[name]`.
  * Components that call it rebuild when the language changes, and when the current language's
  * table arrives: until then they show the fallback's text.
  */
-export function translate(key: string): string {
+export function translate(key: string, values?: Readonly<Record<string, string | number>>): string {
   const language = currentLanguage.value;
   if (language === undefined) return key;
-  return lookup(language, key) ?? lookup(fallbackLanguage, key) ?? key;
+  const text = lookup(language, key) ?? lookup(fallbackLanguage, key) ?? key;
+  if (values === undefined) return text;
+  return text.replace(/\{(\w+)\}/g, (placeholder, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : placeholder,
+  );
 }
 
 /** Own entries only, so that a key such as "toString" never yields an inherited member. */
@@ -77,6 +85,17 @@ function requestTable(language: string): void {
       reportUncaught(error);
     },
   );
+}
+
+/**
+ * Adds texts to the table of `language`, for what loads after start-up and brings texts that only
+ * it shows; what uses them is drawn again.
+ */
+export function addTranslations(language: string, texts: TranslationTable): void {
+  addedTexts.set(language, { ...addedTexts.get(language), ...texts });
+  const at = tables.peek();
+  if (Object.hasOwn(at, language))
+    tables.value = { ...at, [language]: { ...at[language], ...texts } };
 }
 
 /** Switches the app's language at once; completes after the app has been rebuilt with it. */

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { collectErrors } from "./errors";
-import { boardKinds, countdown, findPair, press, startGame } from "./helpers";
+import { boardKinds, countdown, findPair, press, startGame, touching } from "./helpers";
 
 /** One feedback animation that started: which effect, on which tile, over which text. */
 type Started = { effect: string; tile: number | null; text: string; properties: string[] };
@@ -160,18 +160,24 @@ test.describe("game feel", () => {
       .poll(async () => (await effects(page, "chainPop")).map((s) => s.tile))
       .toEqual([a, b]);
 
-    // Only the chained tiles change in the DOM at the check.
+    // Only the chained tiles change in the DOM at the check, but for the names of the tiles
+    // around them, whose matching neighbours the new objects change.
     await page.locator('[data-route="/game"]').evaluate((screen) => {
       const touched = new Set<string>();
+      const relabelled = new Set<string>();
       new MutationObserver((records) => {
         for (const record of records) {
           const node =
             record.target instanceof Element ? record.target : record.target.parentElement;
           const owner = node?.closest('[data-testid="tile"]');
-          if (owner !== null && owner !== undefined) touched.add(owner.getAttribute("data-index")!);
+          if (owner === null || owner === undefined) continue;
+          const index = owner.getAttribute("data-index")!;
+          if (record.target === owner && record.attributeName === "aria-label")
+            relabelled.add(index);
+          else touched.add(index);
         }
       }).observe(screen, { subtree: true, childList: true, attributes: true, characterData: true });
-      (window as Window & { __touched?: Set<string> }).__touched = touched;
+      Object.assign(window, { __touched: touched, __relabelled: relabelled });
     });
     const before = Number(await countdown(page).textContent());
     await press(page, page.getByTestId("check"));
@@ -182,10 +188,14 @@ test.describe("game feel", () => {
     await expect
       .poll(async () => (await effects(page, "addedRise")).map((s) => s.text))
       .toEqual(["+3"]);
-    const touched = await page.evaluate(() => [
-      ...((window as Window & { __touched?: Set<string> }).__touched ?? []),
-    ]);
+    const [touched, relabelled] = await page.evaluate(() => {
+      const seen = window as Window & { __touched?: Set<string>; __relabelled?: Set<string> };
+      return [[...(seen.__touched ?? [])], [...(seen.__relabelled ?? [])]];
+    });
     expect(touched.map(Number).sort(byNumber)).toEqual([a, b].sort(byNumber));
+    const near = (index: number) =>
+      [a, b].some((dealt) => dealt === index || touching(dealt, index));
+    expect(relabelled.map(Number).filter((index) => !near(index))).toEqual([]);
 
     // A chain of one scores nothing; the tap after it shows that frames ran in between.
     const single = apart([a, b]);

@@ -45,6 +45,20 @@ export async function drawBoard(page: Page): Promise<void> {
   await expect(page.getByTestId("tile")).toHaveCount(35);
 }
 
+/**
+ * Waits for the focus to reach `target`. A screen or dialog is drawn a task after it opens or
+ * closes, in real time, and the focus moves in the frame after that, on the controlled clock: so
+ * the clock moves on while the test waits.
+ */
+export async function expectFocusOn(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(20);
+      return target.evaluate((element) => element === document.activeElement);
+    })
+    .toBe(true);
+}
+
 /** The top-most screen: document order is stack order. */
 export function topRoute(page: Page): Locator {
   return page.locator("[data-route]:not([inert])").last();
@@ -61,15 +75,20 @@ export async function boardKinds(page: Page): Promise<string[]> {
     .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute("data-kind") ?? ""));
 }
 
+/** Whether tiles a and b touch, diagonals included, with no wrap from one row to the next. */
+export function touching(a: number, b: number): boolean {
+  return (
+    a !== b &&
+    Math.abs((a % 5) - (b % 5)) <= 1 &&
+    Math.abs(Math.floor(a / 5) - Math.floor(b / 5)) <= 1
+  );
+}
+
 /** Two same-kind neighbours on the board, or undefined when the board has none. */
 export function findPair(kinds: readonly string[]): [number, number] | undefined {
   for (let a = 0; a < kinds.length; a++) {
     for (let b = 0; b < kinds.length; b++) {
-      const touching =
-        a !== b &&
-        Math.abs((a % 5) - (b % 5)) <= 1 &&
-        Math.abs(Math.floor(a / 5) - Math.floor(b / 5)) <= 1;
-      if (touching && kinds[a] === kinds[b]) return [a, b];
+      if (touching(a, b) && kinds[a] === kinds[b]) return [a, b];
     }
   }
   return undefined;

@@ -13,7 +13,7 @@ async function boardStyle(page: Page) {
     .getByTestId("tile")
     .first()
     .evaluate((tile) => {
-      const grid = tile.parentElement!;
+      const grid = tile.closest("[role=grid]")!;
       const frame = grid.parentElement!.parentElement!;
       return {
         radius: Number.parseFloat(getComputedStyle(frame).borderTopLeftRadius),
@@ -112,13 +112,15 @@ for (const [width, height] of [
   });
 }
 
-/** The vertical edges of the board's frame, read through a tile: tile, grid, inner box, frame. */
+/** The vertical edges of the board's frame, read through a tile: grid, inner box, frame. */
 async function boardFrameEdges(page: Page) {
   return page
     .getByTestId("tile")
     .first()
     .evaluate((tile) => {
-      const frame = tile.parentElement!.parentElement!.parentElement!.getBoundingClientRect();
+      const frame = tile
+        .closest("[role=grid]")!
+        .parentElement!.parentElement!.getBoundingClientRect();
       return { top: frame.top, bottom: frame.bottom };
     });
 }

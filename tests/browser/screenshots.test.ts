@@ -38,6 +38,8 @@ test("focus rings on a plaque, on Restart and on a gold tile are saved for revie
 }) => {
   await launch(page);
   await page.clock.runFor(5000);
+  // Home is drawn a task after it opens, in real time.
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/home");
   await page.keyboard.press("Tab");
   await expect(page.getByRole("button", { name: "Play" })).toBeFocused();
   await save(page, "focus-play", 375);

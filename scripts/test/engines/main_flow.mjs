@@ -103,6 +103,8 @@ export async function playMainFlow(driver, url, shots) {
     if ((await driver.evaluate(countdownText)) !== "0") {
       throw new Error(`${driver.name}: the game ended before the countdown reached 0`);
     }
+    // Its choices ignore presses in its first 300 ms, so a tap meant for a tile never lands on one.
+    await new Promise((done) => setTimeout(done, 400));
   };
 
   await driver.open(url);

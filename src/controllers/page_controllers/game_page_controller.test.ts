@@ -237,4 +237,61 @@ describe("GamePageController", () => {
     await vi.advanceTimersByTimeAsync(12_000);
     expect(buzzes()).toEqual([10, 10, 25, 10, 60]);
   });
+
+  it("announces what a sighted player sees: chain, refusals, checks, the countdown at 10 and 5, the end", async () => {
+    const game = await openGame(GameDifficulty.medium);
+    expect(game.spoken).toBeUndefined();
+    setBoard(game, fan, { 0: lamp, 1: lamp, 12: lamp });
+    const said: unknown[] = [];
+    const say = (action: () => void) => {
+      action();
+      said.push(game.spoken?.announcement);
+    };
+    say(() => game.tapCell(0));
+    say(() => game.tapCell(1));
+    say(() => game.tapCell(2)); // another kind
+    say(() => game.tapCell(1)); // the last tile again
+    say(() => game.tapCell(12)); // the same kind, not touching
+    say(() => game.checkSequence());
+    say(() => game.tapCell(20));
+    say(() => game.checkSequence()); // a chain of one
+    say(() => game.checkSequence()); // no chain
+    say(() => game.announceTimeLeft());
+    expect(said).toEqual([
+      { type: "chainStarted", kind: lamp },
+      { type: "chainGrown", kind: lamp, length: 2 },
+      { type: "otherKind", kind: fan, chainKind: lamp },
+      { type: "lastTile" },
+      { type: "notTouching" },
+      { type: "scored", seconds: 2, timeLeft: 17 },
+      { type: "chainStarted", kind: fan },
+      { type: "chainCleared" },
+      { type: "noChain" },
+      { type: "timeLeft", seconds: 17 },
+    ]);
+    // The same words twice are two announcements.
+    const serial = game.spoken?.serial ?? 0;
+    game.announceTimeLeft();
+    expect(game.spoken?.serial).toBe(serial + 1);
+
+    // The countdown speaks on its own at 10 and 5 only, then the end.
+    const ticks: unknown[] = [];
+    let last = game.spoken;
+    for (let second = 0; second < 17; second++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      if (game.spoken !== last) ticks.push([game.timeLeft, game.spoken?.announcement]);
+      last = game.spoken;
+    }
+    expect(ticks).toEqual([
+      [10, { type: "timeLeft", seconds: 10 }],
+      [5, { type: "timeLeft", seconds: 5 }],
+      [0, { type: "gameOver" }],
+    ]);
+
+    // A new game starts silent.
+    const restart = game.restartGame();
+    await vi.advanceTimersByTimeAsync(spinnerFrame);
+    await restart;
+    expect(game.spoken).toBeUndefined();
+  });
 });

@@ -20,14 +20,45 @@ export type ScoredCheck = {
   readonly timesDealt: readonly number[];
 };
 
-/** What the game-over choices do: Restart with the same difficulty, or Exit to the home screen. */
+/**
+ * What the game-over choices do (Restart with the same difficulty, or Exit to the home screen)
+ * and how the game went.
+ */
 export type GameOverActions = {
   onRestart: () => unknown;
   onExit: () => unknown;
+  /** The seconds the game lasted and the chain entries its scoring checks counted. */
+  result: { seconds: number; tilesChained: number };
 };
 
 /** Shows the end of a game with its two choices; handed in by the route table. */
 export type OpenGameOverDialog = (actions: GameOverActions) => void;
+/**
+ * What the game's status line speaks, for players who do not see the board: the chain's growth,
+ * a refused tap and why, a check's outcome, the time left when asked and at 10 and 5 seconds,
+ * and the end.
+ */
+export type Announcement =
+  | { readonly type: "chainStarted"; readonly kind: GameObjectType }
+  | { readonly type: "chainGrown"; readonly kind: GameObjectType; readonly length: number }
+  | {
+      readonly type: "otherKind";
+      readonly kind: GameObjectType;
+      readonly chainKind: GameObjectType;
+    }
+  | { readonly type: "lastTile" }
+  | { readonly type: "notTouching" }
+  | { readonly type: "scored"; readonly seconds: number; readonly timeLeft: number }
+  | { readonly type: "chainCleared" }
+  | { readonly type: "noChain" }
+  | { readonly type: "timeLeft"; readonly seconds: number }
+  | { readonly type: "gameOver" };
+
+/** The last announcement, numbered, so that the same words said twice are spoken twice. */
+export type Spoken = { readonly serial: number; readonly announcement: Announcement };
+
+/** The countdown is spoken on its own at these seconds left only. */
+const spokenCountdown: ReadonlySet<number> = new Set([10, 5]);
 
 /** Touch feedback, in ms: a tile joins the chain, a check scores, the game ends. */
 const buzz = { join: 10, score: 25, gameOver: 60 } as const;
@@ -54,6 +85,11 @@ export class GamePageController extends Controller {
     super();
     this._openGameOverDialog = openGameOverDialog;
   }
+  private readonly _spoken = new Observable<Spoken | undefined>(undefined);
+  /** The ticks of this game so far: the seconds it has lasted. */
+  private _secondsPlayed = 0;
+  /** The entries of this game's scoring chains, repeats included. */
+  private _tilesChained = 0;
 
   get spinner(): boolean {
     return this._spinner.value;
@@ -70,6 +106,11 @@ export class GamePageController extends Controller {
   /** The last check of this game that scored; none before the first. */
   get lastScore(): ScoredCheck | undefined {
     return this._lastScore.value;
+  }
+
+  /** What the status line says now; none since the game started. */
+  get spoken(): Spoken | undefined {
+    return this._spoken.value;
   }
 
   private get _difficulty(): GameDifficulty {
@@ -109,20 +150,35 @@ export class GamePageController extends Controller {
     const kind = this.cells.at(index);
     if (kind === undefined) return;
     const chain = this.selectedIndexes.peek();
-    if (!GameRules.extendsChain(this.selectedObjectType, chain, index, kind)) return;
+    const chainKind = this.selectedObjectType;
+    const verdict = GameRules.tapVerdict(chainKind, chain, index, kind);
+    if (verdict !== "accepted") {
+      this._announce(
+        verdict === "otherKind" && chainKind !== undefined
+          ? { type: "otherKind", kind, chainKind }
+          : { type: verdict === "lastTile" ? "lastTile" : "notTouching" },
+      );
+      return;
+    }
     this.selectedObjectType ??= kind;
     this.selectedIndexes.add(index);
     this.notifyBuilders();
     vibrate(buzz.join);
+    const length = chain.length + 1;
+    this._announce(
+      length === 1 ? { type: "chainStarted", kind } : { type: "chainGrown", kind, length },
+    );
   }
 
   /** Scores a chain of two or more entries and always clears the chain. */
   checkSequence(): void {
     this._gameIsActive.value = false;
     const chain = this.selectedIndexes.peek();
-    if (chain.length >= GameRules.minimumScoringChain) {
+    const scores = chain.length >= GameRules.minimumScoringChain;
+    if (scores) {
       for (const index of chain) this.cells.set(index, this._randomizeGameObject());
       this._timeLeft.value = this._timeLeft.peek() + chain.length;
+      this._tilesChained += chain.length;
       this._recordScore(chain);
       vibrate(buzz.score);
     }
@@ -130,6 +186,16 @@ export class GamePageController extends Controller {
     this.selectedIndexes.clear();
     this._gameIsActive.value = true;
     this.notifyBuilders();
+    if (scores) {
+      this._announce({ type: "scored", seconds: chain.length, timeLeft: this._timeLeft.peek() });
+    } else {
+      this._announce({ type: chain.length === 0 ? "noChain" : "chainCleared" });
+    }
+  }
+
+  /** Has the status line speak the seconds left. */
+  announceTimeLeft(): void {
+    this._announce({ type: "timeLeft", seconds: this._timeLeft.peek() });
   }
 
   /** A new game of the same difficulty. */
@@ -148,6 +214,9 @@ export class GamePageController extends Controller {
    * so that the board is drawn in a frame of its own.
    */
   private _gameStart(): Promise<void> {
+    this._spoken.value = undefined;
+    this._secondsPlayed = 0;
+    this._tilesChained = 0;
     this._gameIsActive.value = true;
     this._initCells();
     this._timeLeft.value = GameRules.startingCountdown[this._difficulty.key];
@@ -189,7 +258,10 @@ export class GamePageController extends Controller {
 
   private _tick(): void {
     this._timeLeft.value = this._timeLeft.peek() - 1;
-    if (this._timeLeft.peek() <= 0) this._finishGame();
+    this._secondsPlayed += 1;
+    const seconds = this._timeLeft.peek();
+    if (spokenCountdown.has(seconds)) this._announce({ type: "timeLeft", seconds });
+    if (seconds <= 0) this._finishGame();
   }
 
   private _finishGame(): void {
@@ -197,7 +269,16 @@ export class GamePageController extends Controller {
     this.notifyBuilders();
     this.timer?.();
     vibrate(buzz.gameOver);
-    this._openGameOverDialog({ onRestart: () => this.restartGame(), onExit: AppRoutes.goToHome });
+    this._announce({ type: "gameOver" });
+    this._openGameOverDialog({
+      onRestart: () => this.restartGame(),
+      onExit: AppRoutes.goToHome,
+      result: { seconds: this._secondsPlayed, tilesChained: this._tilesChained },
+    });
+  }
+
+  private _announce(announcement: Announcement): void {
+    this._spoken.value = { serial: (this._spoken.peek()?.serial ?? 0) + 1, announcement };
   }
 
   private _clearGame(): void {

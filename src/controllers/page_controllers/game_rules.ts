@@ -1,5 +1,8 @@
 import type { GameDifficulty, GameObjectType } from "../../game_enums";
 
+/** What a tap on a tile does to the chain: extends it, or why it does not. */
+export type TapVerdict = "accepted" | "otherKind" | "lastTile" | "notTouching";
+
 /**
  * The rules of the game, free of state: the board's size, which tap extends a chain, the shortest
  * chain that scores and the countdown each difficulty starts at. The board is stored row by row.
@@ -8,6 +11,10 @@ export class GameRules {
   static readonly rowCount = 7;
   static readonly columnCount = 5;
   static readonly tileCount = GameRules.rowCount * GameRules.columnCount;
+  /** The middle tile: row 4, column 3 counted from 1. */
+  static readonly centreTile =
+    Math.floor(GameRules.rowCount / 2) * GameRules.columnCount +
+    Math.floor(GameRules.columnCount / 2);
   /** A shorter chain is dropped without scoring. */
   static readonly minimumScoringChain = 2;
   /** Seconds on the countdown at the start of a game. */
@@ -34,19 +41,40 @@ export class GameRules {
     return columnDistance <= 1 && rowDistance <= 1 && a !== b;
   }
 
+  /** How many tiles touching tile `index` show its kind on the board `cells`. */
+  static matchingNeighbours(cells: readonly GameObjectType[], index: number): number {
+    const row = GameRules.rowOf(index);
+    const column = GameRules.columnOf(index);
+    let count = 0;
+    for (let r = Math.max(row - 1, 0); r <= Math.min(row + 1, GameRules.rowCount - 1); r++) {
+      for (
+        let c = Math.max(column - 1, 0);
+        c <= Math.min(column + 1, GameRules.columnCount - 1);
+        c++
+      ) {
+        const other = r * GameRules.columnCount + c;
+        if (other !== index && cells[other] === cells[index]) count += 1;
+      }
+    }
+    return count;
+  }
+
   /**
-   * Whether a tap on tile `index`, showing `kind`, extends the chain `chain` of `chainKind`: any
-   * tile starts a chain; after that, a tile of the chain's kind that touches its last tile. Only
-   * the last tile counts, so an earlier tile of the chain may come again.
+   * What a tap on tile `index`, showing `kind`, does to the chain `chain` of `chainKind`: any tile
+   * starts a chain; after that, a tile of the chain's kind that touches its last tile extends it.
+   * Only the last tile counts, so an earlier tile of the chain may come again. A refused tap says
+   * why: another kind, the last tile itself, or a tile that does not touch the last one.
    */
-  static extendsChain(
+  static tapVerdict(
     chainKind: GameObjectType | undefined,
     chain: readonly number[],
     index: number,
     kind: GameObjectType,
-  ): boolean {
-    if (chainKind === undefined) return true;
+  ): TapVerdict {
+    if (chainKind === undefined) return "accepted";
+    if (kind !== chainKind) return "otherKind";
     const last = chain.at(-1);
-    return last !== undefined && kind === chainKind && GameRules.areNeighbours(last, index);
+    if (index === last) return "lastTile";
+    return last !== undefined && GameRules.areNeighbours(last, index) ? "accepted" : "notTouching";
   }
 }

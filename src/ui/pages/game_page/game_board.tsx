@@ -1,11 +1,14 @@
 import type { VNode } from "preact";
-import { useRef } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
 import { GameRules } from "../../../controllers/page_controllers/game_rules";
 import type { GameObjectType } from "../../../game_enums";
+import { focusMarkedControl, moveFocus } from "../../../platform/focus_on_show";
+import { translate } from "../../../toolkit/translations";
 import { AppColors } from "../../style/app_colors";
 import { AppButton } from "../../widgets/buttons/app_button";
 import { Spinner } from "../../widgets/common/spinner";
+import { tileAfterKey } from "./board_keys";
 import styles from "./game_page.module.css";
 
 /**
@@ -40,37 +43,142 @@ type TileGridProps = {
 
 type DrawnTile = {
   kind: GameObjectType;
+  label: string;
   chained: boolean;
   active: boolean;
   timesDealt: number;
-  tile: VNode;
+  tabStop: boolean;
+  cell: VNode;
 };
 
 /**
- * The grid, redrawn with the board. A tile whose kind, chain state, activity and deals are as last
- * time is handed back as the same element, which the renderer passes over, so a tap re-renders
- * only the tiles it changed.
+ * The grid, redrawn with the board: rows of cells, each holding its tile. A tile whose kind,
+ * label, chain state, activity, deals and tab stop are as last time is handed back as the same element,
+ * which the renderer passes over, so a tap re-renders only the tiles it changed.
+ * One tile is the Tab stop; the arrow keys move the focus and the stop, and Tab leaves the stop
+ * where the focus was. It starts on the centre tile, which takes the focus when the board is
+ * drawn, at the start of each game.
  */
 function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProps) {
+  const grid = useRef<HTMLDivElement>(null);
   const drawn = useRef<DrawnTile[]>([]);
-  const chained = new Set(chain);
-  const tiles = cells.map((kind, index) => {
+  const [tabStop, setTabStop] = useState(GameRules.centreTile);
+  useLayoutEffect(() => (grid.current === null ? undefined : focusMarkedControl(grid.current)), []);
+  // A tap changes no kind, so the labels' neighbour counts are worked out once per board.
+  const labels = useMemo(() => cells.map((_, index) => tileLabel(cells, index)), [cells]);
+  const entries = chainEntries(chain);
+  const drawnCells = cells.map((kind, index) => {
     const last = drawn.current[index];
-    const inChain = chained.has(index);
+    const tileEntries = entries.get(index);
+    const inChain = tileEntries !== undefined;
+    const label = inChain
+      ? `${labels[index]}, ${chainEntryText(tileEntries)}`
+      : (labels[index] ?? "");
     const deals = timesDealt?.[index] ?? 0;
+    const stop = index === tabStop;
     if (
       last?.kind === kind &&
+      last.label === label &&
       last.chained === inChain &&
       last.active === active &&
-      last.timesDealt === deals
+      last.timesDealt === deals &&
+      last.tabStop === stop
     ) {
-      return last.tile;
+      return last.cell;
     }
-    const tile = tileButton(controller, index, kind, inChain, active, deals);
-    drawn.current[index] = { kind, chained: inChain, active, timesDealt: deals, tile };
-    return tile;
+    const cell = (
+      // biome-ignore lint/a11y/useSemanticElements: table elements would lose the CSS grid's layout
+      // biome-ignore lint/a11y/useFocusableInteractive: the cell's tile button takes the focus
+      <div key={index} role="gridcell" class={styles.cell}>
+        {tileButton(controller, index, kind, label, inChain, active, deals, stop)}
+      </div>
+    );
+    drawn.current[index] = {
+      kind,
+      label,
+      chained: inChain,
+      active,
+      timesDealt: deals,
+      tabStop: stop,
+      cell,
+    };
+    return cell;
   });
-  return <div class={styles.grid}>{tiles}</div>;
+  const onKeyDown = (event: KeyboardEvent) => {
+    const from = Number((event.target as HTMLElement).dataset.index);
+    if (!Number.isInteger(from)) return;
+    // Leaving the board by Tab, the stop moves to the focused tile, however the focus came to it,
+    // so Tab brings the player back there. The grid is drawn again before the browser moves the
+    // focus: Preact draws in a microtask, which runs as this listener returns.
+    if (event.key === "Tab") {
+      setTabStop(from);
+      return;
+    }
+    const to = tileAfterKey(from, event);
+    if (to === undefined) return;
+    event.preventDefault();
+    const target = grid.current?.querySelector<HTMLElement>(`[data-index="${to}"]`);
+    if (target !== null && target !== undefined) moveFocus(target);
+    setTabStop(to);
+  };
+  const rows: VNode[] = [];
+  for (let row = 0; row < GameRules.rowCount; row++) {
+    const start = row * GameRules.columnCount;
+    rows.push(
+      // biome-ignore lint/a11y/useSemanticElements: table elements would lose the CSS grid's layout
+      // biome-ignore lint/a11y/useFocusableInteractive: the focus moves between the tiles, not rows
+      <div key={row} role="row" class={styles.row}>
+        {drawnCells.slice(start, start + GameRules.columnCount)}
+      </div>,
+    );
+  }
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: table elements would lose the CSS grid's layout
+    <div
+      ref={grid}
+      role="grid"
+      aria-label={translate("board")}
+      aria-description={translate("boardKeys")}
+      class={styles.grid}
+      onKeyDown={onKeyDown}
+    >
+      {rows}
+    </div>
+  );
+}
+
+/**
+ * What a tile says besides being pressed or not: its kind, row and column, and how many touching
+ * tiles share its kind, so that a player who does not see the board hears where chains are.
+ */
+function tileLabel(cells: readonly GameObjectType[], index: number): string {
+  const kind = cells[index];
+  const place = translate("tileLabel", {
+    kind: kind === undefined ? "" : translate(kind.key),
+    row: GameRules.rowOf(index) + 1,
+    column: GameRules.columnOf(index) + 1,
+  });
+  const count = GameRules.matchingNeighbours(cells, index);
+  const neighbours =
+    count === 1 ? translate("matchingNeighbour") : translate("matchingNeighbours", { count });
+  return `${place}, ${neighbours}`;
+}
+
+/** Per tile in the chain, the entries it stands at, counted from 1. */
+function chainEntries(chain: readonly number[]): Map<number, number[]> {
+  const entries = new Map<number, number[]>();
+  chain.forEach((index, at) => {
+    const list = entries.get(index);
+    if (list === undefined) entries.set(index, [at + 1]);
+    else list.push(at + 1);
+  });
+  return entries;
+}
+
+function chainEntryText(entries: readonly number[]): string {
+  return entries.length === 1
+    ? translate("chainEntry", { entry: entries[0] ?? 0 })
+    : translate("chainEntries", { entries: entries.join(", ") });
 }
 
 /**
@@ -90,22 +198,23 @@ function tileButton(
   controller: GamePageController,
   index: number,
   kind: GameObjectType,
+  label: string,
   chained: boolean,
   active: boolean,
   timesDealt: number,
+  tabStop: boolean,
 ): VNode {
-  const row = GameRules.rowOf(index) + 1;
-  const column = GameRules.columnOf(index) + 1;
   return (
     <AppButton
-      key={index}
       onTap={() => controller.tapCell(index)}
       ignoresTaps={!active}
-      label={`${kind.key}, row ${row}, column ${column}`}
+      label={label}
       data-testid="tile"
       data-index={index}
       data-kind={kind.key}
       aria-pressed={chained}
+      tabIndex={tabStop ? 0 : -1}
+      data-focus-on-show={index === GameRules.centreTile ? true : undefined}
       class={styles.tile}
     >
       <span class={dropInClass(timesDealt)}>

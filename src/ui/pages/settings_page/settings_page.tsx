@@ -1,4 +1,5 @@
 import type { AppAudioController } from "../../../controllers/common/app_audio_controller";
+import { useFocusOnShow } from "../../../platform/focus_on_show";
 import { AppRoutes } from "../../../routes";
 import { ReactiveBuilder } from "../../../toolkit/builders";
 import { translate } from "../../../toolkit/translations";
@@ -14,9 +15,10 @@ import styles from "./settings_page.module.css";
 /**
  * The settings screen: back button, title, the music switch, the rules, and the mascot (up to
  * 365) in the room left. Composed once; only the music button rebuilds, when the music flag
- * changes.
+ * changes. Shown, it focuses its back button.
  */
 export function SettingsPage({ audioController }: { audioController: AppAudioController }) {
+  useFocusOnShow();
   return (
     <MenuLayout
       header={
@@ -27,6 +29,7 @@ export function SettingsPage({ audioController }: { audioController: AppAudioCon
               onTap={AppRoutes.goToHome}
               label="Back"
               data-testid="back"
+              data-focus-on-show
             />
           </div>
           <VerticalGap n={16} />

@@ -1,6 +1,7 @@
 import { AppButton } from "./app_button";
 import styles from "./app_icon_button.module.css";
 import type { ButtonAttributes } from "./button_attributes";
+import hitArea from "./hit_area.module.css";
 
 type AppIconButtonProps = ButtonAttributes & {
   onTap: () => unknown;
@@ -10,10 +11,10 @@ type AppIconButtonProps = ButtonAttributes & {
   label: string;
 };
 
-/** A round gold-on-red icon button. */
+/** A round gold-on-red icon button, taking touches on at least 44 × 44 px. */
 export function AppIconButton({ onTap, iconPath, label, ...attributes }: AppIconButtonProps) {
   return (
-    <AppButton {...attributes} onTap={onTap} label={label}>
+    <AppButton {...attributes} class={hitArea.hitArea} onTap={onTap} label={label}>
       <span class={styles.circle}>
         <span class={styles.icon} style={{ "--icon": `url("${iconPath}")` }} />
       </span>

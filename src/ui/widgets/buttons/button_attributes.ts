@@ -2,6 +2,8 @@
 export type ButtonAttributes = {
   [attribute: `data-${string}`]: string | number | boolean | undefined;
   "aria-pressed"?: boolean | "true" | "false" | "mixed";
+  "aria-keyshortcuts"?: string;
+  tabIndex?: number;
   id?: string;
   class?: string;
 };

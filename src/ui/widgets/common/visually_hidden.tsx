@@ -5,14 +5,22 @@ type VisuallyHiddenProps = {
   /** A screen's heading, when nothing on the screen shows one. */
   heading?: boolean;
   id?: string | undefined;
+  /** A live region's role, for a text that is spoken when it changes. */
+  role?: "status";
 };
 
 /** A text for screen readers alone. */
-export function VisuallyHidden({ text, heading = false, id }: VisuallyHiddenProps) {
-  const Tag = heading ? "h1" : "span";
+export function VisuallyHidden({ text, heading = false, id, role }: VisuallyHiddenProps) {
+  if (heading) {
+    return (
+      <h1 class={styles.hidden} id={id}>
+        {text}
+      </h1>
+    );
+  }
   return (
-    <Tag class={styles.hidden} id={id}>
+    <span class={styles.hidden} id={id} role={role}>
       {text}
-    </Tag>
+    </span>
   );
 }

@@ -7,10 +7,15 @@ import { DialogLayout } from "./dialog_layout";
 import { DialogTitle } from "./dialog_title";
 import styles from "./dialogs.module.css";
 
-/** The end of a game: Restart with the same difficulty, or Exit to the home screen. */
-function GameOverDialog({ onRestart, onExit }: GameOverActions) {
+/**
+ * The end of a game: Restart with the same difficulty, or Exit to the home screen. Its
+ * description, for screen readers alone, says how the game went.
+ */
+function GameOverDialog({ onRestart, onExit, result }: GameOverActions) {
   return (
-    <DialogLayout>
+    <DialogLayout
+      description={translate("gameResult", { seconds: result.seconds, tiles: result.tilesChained })}
+    >
       <div class={styles.content}>
         <VerticalGap n={16} />
         <DialogTitle text={translate("gameOver")} />
