@@ -1,24 +1,24 @@
 import { signal } from "@preact/signals";
 import type { ComponentChildren, VNode } from "preact";
 import type { DialogLayerProps } from "../../platform/dialog_layer";
+import { retryingLoad } from "../../platform/retrying_load";
+import { Spinner } from "../widgets/common/spinner";
 
 export type LaterScreens = typeof import("./later_screens");
 
 const loaded = signal<LaterScreens | undefined>(undefined);
 let loading: Promise<LaterScreens> | undefined;
 
-/** Loads the screens after the launch screen, once; later calls share the load, or retry a failed one. */
+/**
+ * Loads the screens after the launch screen, once; later calls share the load. A failed fetch of
+ * the chunk is tried again until it succeeds: browsers keep no failed module fetch, so the same
+ * import fetches it anew.
+ */
 export function loadLaterScreens(): Promise<LaterScreens> {
-  loading ??= import("./later_screens").then(
-    (screens) => {
-      loaded.value = screens;
-      return screens;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
+  loading ??= retryingLoad(() => import("./later_screens")).then((screens) => {
+    loaded.value = screens;
+    return screens;
+  });
   return loading;
 }
 
@@ -32,7 +32,7 @@ export function laterScreens(): LaterScreens {
   return screens;
 }
 
-/** A route's page from the later screens, drawn as soon as they have loaded. */
+/** A route's page from the later screens, drawn as soon as they have loaded; a spinner until then. */
 export function laterPage(draw: (screens: LaterScreens) => ComponentChildren): () => VNode {
   return () => {
     loadLaterScreens();
@@ -42,7 +42,7 @@ export function laterPage(draw: (screens: LaterScreens) => ComponentChildren): (
 
 function LaterPage({ draw }: { draw: (screens: LaterScreens) => ComponentChildren }) {
   const screens = loaded.value;
-  return <>{screens === undefined ? null : draw(screens)}</>;
+  return <>{screens === undefined ? <Spinner /> : draw(screens)}</>;
 }
 
 /** The layer of a dialog, from the later screens: only they open dialogs, so they are loaded by then. */
