@@ -1,6 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
 import sharp from "sharp";
-import { countdown, press, reachHome, startGame, topRoute } from "./helpers";
+import {
+  countdown,
+  fallStepMs,
+  press,
+  reachHome,
+  runPastFall,
+  startGame,
+  topRoute,
+} from "./helpers";
 
 const overlay = (page: Page) => page.getByRole("img", { name: "Turn your phone upright to play" });
 
@@ -10,6 +18,7 @@ test("a phone turned on its side mid-game: the overlay takes taps and the countd
   await startGame(page, "Easy");
   await page.clock.runFor(3000);
   await expect(countdown(page)).toHaveText("27");
+  expect(await runPastFall(page)).toBe(26);
   const tile = page.locator('[data-testid="tile"][data-index="0"]');
   const tileBox = (await tile.boundingBox())!;
   await expect(overlay(page)).toHaveCount(0);
@@ -21,7 +30,7 @@ test("a phone turned on its side mid-game: the overlay takes taps and the countd
   await expect(page.locator("[data-app-frame]")).toHaveAttribute("inert", "");
   await page.screenshot({ path: "screenshots/screens/sideways-812x375.png" });
   await page.clock.runFor(10_000);
-  await expect(countdown(page)).toHaveText("27");
+  await expect(countdown(page)).toHaveText("26");
   // Taps over the board and the back button's corner reach nothing.
   await page.touchscreen.tap(406, 187);
   await page.touchscreen.tap(320, 20);
@@ -32,12 +41,12 @@ test("a phone turned on its side mid-game: the overlay takes taps and the countd
 
   await page.setViewportSize({ width: 375, height: 812 });
   await expect(overlay(page)).toHaveCount(0);
-  await expect(countdown(page)).toHaveText("27");
-  // A full second after the phone is upright again.
-  await page.clock.runFor(999);
-  await expect(countdown(page)).toHaveText("27");
-  await page.clock.runFor(1);
   await expect(countdown(page)).toHaveText("26");
+  // The rest of the second that was under way when the phone turned.
+  await page.clock.runFor(1000 - fallStepMs);
+  await expect(countdown(page)).toHaveText("26");
+  await page.clock.runFor(fallStepMs);
+  await expect(countdown(page)).toHaveText("25");
   await press(page, tile);
   expect(await tile.boundingBox()).toEqual(tileBox);
   await expect(tile).toHaveAttribute("aria-pressed", "true");
