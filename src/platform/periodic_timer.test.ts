@@ -86,6 +86,8 @@ describe("startPeriodic", () => {
   });
 
   it("stands still while the phone is on its side and goes on with the rest of the period", () => {
+    // happy-dom takes a window with touch points for one whose primary pointer is coarse.
+    vi.spyOn(navigator, "maxTouchPoints", "get").mockReturnValue(5);
     const detach = layoutScaler.attach();
     const tick = vi.fn();
     const cancel = startPeriodic(1000, tick);

@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import sharp from "sharp";
 import {
   countdown,
+  drawBoard,
   fallStepMs,
   press,
   reachHome,
@@ -76,3 +77,44 @@ for (const [width, height] of [
     expect(Math.max(green, blue)).toBeLessThan(red / 2);
   });
 }
+
+// [width, height, touch first, whether the overlay shows]
+const windows: [number, number, boolean, boolean][] = [
+  [812, 375, true, true],
+  [640, 400, false, false],
+  [1280, 400, false, false],
+];
+
+for (const [width, height, touch, sideways] of windows) {
+  test.describe(`${width} × ${height} ${touch ? "with touch" : "with a mouse"}`, () => {
+    test.use({ viewport: { width, height }, hasTouch: touch, isMobile: touch });
+
+    test(sideways ? "asks to turn the phone upright" : "shows no overlay", async ({ page }) => {
+      await reachHome(page);
+      await expect(overlay(page)).toHaveCount(sideways ? 1 : 0);
+      const frame = page.locator("[data-app-frame]");
+      if (sideways) await expect(frame).toHaveAttribute("inert", "");
+      else await expect(frame).not.toHaveAttribute("inert");
+    });
+  });
+}
+
+test.describe("a short desktop window", () => {
+  test.use({ viewport: { width: 640, height: 400 }, hasTouch: false, isMobile: false });
+
+  test("plays a game with the mouse", async ({ page }) => {
+    await reachHome(page);
+    await page.getByRole("button", { name: "Play" }).click();
+    await page.clock.runFor(100);
+    await page.getByRole("button", { name: "Easy" }).click();
+    await page.clock.runFor(100);
+    await drawBoard(page);
+    const tile = page.getByTestId("tile").first();
+    await tile.click();
+    await page.clock.runFor(100);
+    await expect(tile).toHaveAttribute("aria-pressed", "true");
+    await page.clock.runFor(1000);
+    await expect(countdown(page)).toHaveText("29");
+    await page.screenshot({ path: "screenshots/screens/desktop-640x400-game.png" });
+  });
+});
