@@ -87,10 +87,11 @@ function parseValue(value: string, earlier: ReadonlyMap<string, string>): string
 
 /**
  * The index of the quote mark that closes the opening one: the next same mark not preceded by a
- * backslash. An empty pair ("" or '') closes at once and gives the empty text.
+ * backslash, with at least one character between the two. So an empty pair ("" or '') closes
+ * nothing, and the value keeps both of its marks.
  */
 function closingQuote(value: string, quote: string): number | undefined {
-  for (let i = 1; i < value.length; i++) {
+  for (let i = 2; i < value.length; i++) {
     if (value[i] === quote && value[i - 1] !== "\\") return i;
   }
   return undefined;

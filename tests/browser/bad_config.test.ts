@@ -18,6 +18,8 @@ const cases: [string, string, boolean][] = [
   ["a host and port without a scheme", "API_HOST=api.zarvok.test:8080\n", false],
   ["a script address", "API_HOST=javascript:alert(1)\n", false],
   ["an unparseable address", "API_HOST=http://[::1\n", false],
+  ["a scheme and a host without slashes", "API_HOST=https:api.zarvok.test\n", false],
+  ["empty quotes", 'API_HOST=""\n', false],
 ];
 
 /** The shipped .env's text as the bundle writes it. */
