@@ -1,15 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { collectErrors } from "./errors";
-import {
-  boardKinds,
-  countdown,
-  drawBoard,
-  findPair,
-  press,
-  reachHome,
-  startGame,
-  topRoute,
-} from "./helpers";
+import { boardKinds, countdown, findPair, press, reachHome, startGame, topRoute } from "./helpers";
 
 const tile = (page: Page, index: number) =>
   page.locator(`[data-testid="tile"][data-index="${index}"]`);
