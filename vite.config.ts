@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { bundledEnvFile } from "./scripts/build/bundled_env_file.ts";
 import { fixedNameFiles } from "./scripts/build/fixed_name_files.ts";
+import { hashedFileName, hostHeaders } from "./scripts/build/host_headers.ts";
 import { inlineStylesheet } from "./scripts/build/inline_stylesheet.ts";
 import { paletteCss } from "./scripts/build/palette_css.ts";
 import { plainDynamicImports } from "./scripts/build/plain_dynamic_imports.ts";
@@ -13,6 +14,7 @@ import palette from "./src/ui/style/palette.json" with { type: "json" };
 
 const root = import.meta.dirname;
 const envAsset = resolve(root, "assets/.env");
+const port = process.env.PORT ? Number(process.env.PORT) : undefined;
 
 /** The installed app: name, colours, portrait, icons; every path relative, for any sub-path. */
 const manifest: Partial<ManifestOptions> = {
@@ -73,13 +75,19 @@ export default defineConfig(({ command }) => ({
       injectManifest: {
         globPatterns: ["**/*.{html,js,css,png,webp,svg,woff2,mp3,txt}"],
         // Only content-hashed names skip the revision check.
-        dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
+        dontCacheBustURLsMatching: hashedFileName,
         buildPlugins: { vite: [workerBuild.worker] },
       },
     }),
+    // Last: it lists every file of the build, the worker included.
+    hostHeaders(),
   ],
-  server: { port: 5173, fs: { deny: [resolve(root, ".env"), resolve(root, ".env.*")] } },
-  preview: { port: 4173, strictPort: true },
+  // PORT moves either server, as `--port` does.
+  server: {
+    port: port ?? 5173,
+    fs: { deny: [resolve(root, ".env"), resolve(root, ".env.*")] },
+  },
+  preview: { port: port ?? 4173, strictPort: true },
   // Short class names in the build; the development server keeps the readable ones.
   css: {
     modules: {

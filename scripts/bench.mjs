@@ -11,13 +11,11 @@ import { measureMemory } from "./bench/memory_run.mjs";
 import { launchChromium, steadyHeapFlags } from "./bench/phone.mjs";
 import { buildRows, formatReport } from "./bench/report.mjs";
 import { measureSession } from "./bench/session_run.mjs";
-import { ensurePackages } from "./ensure_installed.mjs";
 import { serveDist } from "./serve_dist.mjs";
 
 const runsFlag = process.argv.indexOf("--runs");
 const runs = runsFlag > 0 ? Number(process.argv[runsFlag + 1]) : 9;
 
-ensurePackages();
 console.log("▶ building");
 const build = spawnSync(
   process.execPath,

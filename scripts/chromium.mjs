@@ -1,8 +1,7 @@
 // The Chromium that the browser tests, the benchmark and Lighthouse drive: where it is, how it is
 // installed when missing, and the flags every run passes.
-import { spawnSync } from "node:child_process";
-import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
+import { aptInstall, isExecutable } from "./debian_packages.mjs";
 
 const names = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
 
@@ -30,15 +29,7 @@ export function findChromium() {
 export function ensureChromium() {
   const found = findChromium();
   if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  const hasApt = spawnSync("sh", ["-c", "command -v apt-get"]).status === 0;
-  if (isRoot && hasApt) {
-    console.log("Installing Debian's chromium (once, for the browser tests)…");
-    spawnSync("apt-get", ["update", "-qq"], { stdio: "inherit" });
-    spawnSync("apt-get", ["install", "-y", "-qq", "chromium"], {
-      stdio: "inherit",
-      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
-    });
+  if (aptInstall(["chromium"], "for the browser tests")) {
     const installed = findChromium();
     if (installed) return installed;
   }
@@ -46,13 +37,4 @@ export function ensureChromium() {
     "No Chromium found. Install it (Debian: sudo apt-get install chromium) or set CHROME_PATH to its executable.",
   );
   process.exit(1);
-}
-
-function isExecutable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
 }

@@ -5,12 +5,10 @@
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { ensureChromium } from "./chromium.mjs";
-import { ensurePackages } from "./ensure_installed.mjs";
 import { serveDist } from "./serve_dist.mjs";
 
 const wanted = { performance: 95, accessibility: 100, "best-practices": 100 };
 
-ensurePackages();
 const chromium = ensureChromium();
 const build = spawnSync(
   process.execPath,

@@ -1,10 +1,19 @@
 // npm start: installs what is missing, builds the game and serves it at http://localhost:4173.
-// Pass --host to open it from a phone on the same network. Ctrl+C (or a signal to this process)
-// stops the server with it: it runs in this process.
+// `-- --port N` (or PORT=N) serves it on another port; `-- --host` opens it to the network, for a
+// phone on the same Wi-Fi (`--host <address>` picks one interface). Ctrl+C (or a signal to this
+// process) stops the server with it: it runs in this process.
 import { spawnSync } from "node:child_process";
 import { ensurePackages } from "./ensure_installed.mjs";
+import { startOptions } from "./start_options.mjs";
 
-const port = 4173;
+const { port, host } = (() => {
+  try {
+    return startOptions(process.argv.slice(2), process.env.PORT);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+})();
 
 ensurePackages();
 // Loaded once the packages are there.
@@ -12,12 +21,12 @@ const { preview } = await import("vite");
 // The port is claimed before the build, so a taken one is reported at once.
 const server = await preview({
   logLevel: "warn",
-  preview: { port, strictPort: true, host: process.argv.includes("--host") },
+  preview: { port, strictPort: true, host },
 }).catch((error) => {
   const taken = error?.code === "EADDRINUSE" || /already in use/.test(String(error?.message));
   console.error(
     taken
-      ? `Port ${port} is taken: stop what serves there, or use \`npm run dev\`, which picks a free port.`
+      ? `Port ${port} is taken: stop what serves there, or pick another with \`npm start -- --port N\`.`
       : String(error?.stack ?? error),
   );
   process.exit(1);

@@ -1,12 +1,18 @@
-// npm test: type-check, lint, unit tests, browser tests, then one closing line "N passed, N failed".
+// npm test: type-check, lint, unit tests, browser tests, the main flow in Firefox and WebKit, then
+// one closing line "N passed, N failed".
 import { spawnSync } from "node:child_process";
 import { readFileSync, rmSync } from "node:fs";
 import { ensureChromium } from "./chromium.mjs";
+import { ensureCommands } from "./debian_packages.mjs";
 import { ensurePackages } from "./ensure_installed.mjs";
+import { ensureTestPortsFree } from "./test_ports.mjs";
 import { testRun } from "./test_run.mjs";
 
+await ensureTestPortsFree();
 ensurePackages();
 ensureChromium();
+// The deployment test serves the build with it; without it that test fails and says why.
+ensureCommands([{ command: "nginx", pkg: "nginx" }], "for the deployment test");
 
 let passed = 0;
 let failed = 0;
@@ -44,6 +50,12 @@ rmSync(testRun.browserReport, { force: true });
 step("browser tests (the game is built for them first)", "node_modules/.bin/playwright", ["test"]);
 addPlaywrightCounts(testRun.browserReport);
 
+rmSync(testRun.enginesReport, { force: true });
+step("the main flow in Firefox and WebKit (real time, about 80 s)", process.execPath, [
+  "scripts/engines.mjs",
+]);
+addEngineCounts(testRun.enginesReport);
+
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
 
@@ -59,6 +71,13 @@ function addPlaywrightCounts(file) {
   if (!report) return;
   passed += report.stats.expected + report.stats.flaky;
   failed += report.stats.unexpected + (report.errors?.length ?? 0);
+}
+
+function addEngineCounts(file) {
+  const report = readReport(file, "engine tests");
+  if (!report) return;
+  passed += report.passed;
+  failed += report.failed;
 }
 
 function readReport(file, name) {

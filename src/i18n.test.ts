@@ -26,6 +26,11 @@ describe("translation tables", () => {
     ["musicOn", "Music On", "Музыка Вкл."],
     ["faq", "F.A.Q.", "F.A.Q."],
     ["privacy", "Privacy", "Политика"],
+    [
+      "turnUpright",
+      "Turn your phone upright to play",
+      "Поверните телефон вертикально, чтобы играть",
+    ],
   ] as const)("%s is %j in English and %j in Russian", (key, en, ru) => {
     expect(enLocaleData[key]).toBe(en);
     expect(ruLocaleData[key]).toBe(ru);

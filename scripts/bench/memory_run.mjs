@@ -31,6 +31,8 @@ export async function measureMemory(browser, url) {
       await page.clock.runFor(10_000);
       const gameOver = page.locator('[data-dialog="gameOver"]');
       await gameOver.waitFor();
+      // Its choices ignore presses for its first 300 ms.
+      await page.clock.runFor(400);
       atHome = game % 2 === 1 || game === games;
       await press(
         page,

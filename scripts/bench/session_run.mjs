@@ -40,6 +40,8 @@ export async function measureSession(browser, url) {
     await page.locator('[data-dialog="gameOver"]').waitFor({ timeout: 30_000 });
     const atGameOver = await read(page);
 
+    // The dialog's choices ignore presses for its first 300 ms.
+    await page.waitForTimeout(400);
     await pressButton(page, "Exit");
     await waitForRoute(page, "/home", 5_000);
     await page.waitForTimeout(600);

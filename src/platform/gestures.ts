@@ -6,12 +6,13 @@ const touchSlop = 18;
 /**
  * What a press comes to. Every press that begins ends in exactly one of `onTap` (released as a
  * tap) or `onRelease` (cancelled, dragged, overtaken by a second pointer, or lifted after a long
- * press). A click not made by a pointer is a tap without a down.
+ * press). A click not made by a pointer is a tap without a down. Each is given the time the
+ * press began (`performance.now`), the click's own time for a tap without a down.
  */
 export type PressHandlers = {
-  onDown(): void;
-  onTap(): void;
-  onRelease(): void;
+  onDown(startedAt: number): void;
+  onTap(startedAt: number): void;
+  onRelease(startedAt: number): void;
 };
 
 type Press = {
@@ -34,8 +35,9 @@ export function listenForPress(element: HTMLElement, handlers: PressHandlers): (
 
   const cancel = () => {
     if (press === undefined) return;
+    const { startedAt } = press;
     press = undefined;
-    handlers.onRelease();
+    handlers.onRelease(startedAt);
   };
 
   const forget = (pointerId: number) => {
@@ -57,13 +59,9 @@ export function listenForPress(element: HTMLElement, handlers: PressHandlers): (
     } catch {
       // An untrusted or already released pointer cannot be captured; the press goes on without.
     }
-    press = {
-      pointerId: event.pointerId,
-      x: event.clientX,
-      y: event.clientY,
-      startedAt: performance.now(),
-    };
-    handlers.onDown();
+    const startedAt = performance.now();
+    press = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, startedAt };
+    handlers.onDown(startedAt);
   };
 
   const onPointerMove = (event: PointerEvent) => {
@@ -74,10 +72,10 @@ export function listenForPress(element: HTMLElement, handlers: PressHandlers): (
   const onPointerUp = (event: PointerEvent) => {
     forget(event.pointerId);
     if (press?.pointerId !== event.pointerId) return;
-    const held = performance.now() - press.startedAt;
+    const { startedAt } = press;
     press = undefined;
-    if (held >= longPressDelay) handlers.onRelease();
-    else handlers.onTap();
+    if (performance.now() - startedAt >= longPressDelay) handlers.onRelease(startedAt);
+    else handlers.onTap(startedAt);
   };
 
   const onPointerLost = (event: PointerEvent) => {
@@ -86,7 +84,7 @@ export function listenForPress(element: HTMLElement, handlers: PressHandlers): (
   };
 
   const onClick = (event: MouseEvent) => {
-    if (event.detail === 0 && press === undefined) handlers.onTap();
+    if (event.detail === 0 && press === undefined) handlers.onTap(performance.now());
   };
 
   const onContextMenu = (event: Event) => event.preventDefault();

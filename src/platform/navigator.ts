@@ -20,6 +20,11 @@ export type DialogOptions = {
   readonly dismissible: boolean;
   /** The dialog keeps within the device's safe area. */
   readonly safeArea: boolean;
+  /**
+   * Its buttons ignore every press that began before it was drawn or less than this many ms
+   * after, so a tap aimed at what lay there before never lands on one of its choices.
+   */
+  readonly armedAfter?: number;
 };
 
 /** What the navigator keeps of one opened route, screen or dialog. */

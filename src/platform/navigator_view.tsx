@@ -1,6 +1,6 @@
 import { effect, signal } from "@preact/signals";
 import type { ComponentType } from "preact";
-import { useLayoutEffect, useMemo } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import type { DialogLayerProps } from "./dialog_layer";
 import type { Navigator, RouteRecord } from "./navigator";
 import styles from "./navigator_view.module.css";
@@ -81,8 +81,19 @@ type RouteLayerProps = {
 };
 
 function RouteLayer({ navigator, route, covered, dialogLayer: DialogLayer }: RouteLayerProps) {
+  const armedAfter = route.dialog?.armedAfter;
+  // Until the route is drawn, a dialog that arms itself takes no press; others take any.
+  const armedAt = useRef(
+    armedAfter === undefined ? Number.NEGATIVE_INFINITY : Number.POSITIVE_INFINITY,
+  );
+  useLayoutEffect(() => {
+    if (armedAfter !== undefined) armedAt.current = performance.now() + armedAfter;
+  }, []);
   const info = useMemo<RouteInfo>(
-    () => ({ isTop: () => navigator.stack.peek().at(-1)?.id === route.id }),
+    () => ({
+      isTop: () => navigator.stack.peek().at(-1)?.id === route.id,
+      acceptsPressBegunAt: (startedAt) => startedAt >= armedAt.current,
+    }),
     [navigator, route.id],
   );
   return (

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import sharp from "sharp";
 import {
   boardKinds,
   countdown,
@@ -69,7 +70,8 @@ test("the game ends at zero; Restart keeps the difficulty and Exit goes home", a
   await page.clock.runFor(1000);
   await expect(countdown(page)).toHaveText("9");
 
-  await page.clock.runFor(9000);
+  // Past the dialog's first 300 ms, in which its choices ignore presses.
+  await page.clock.runFor(9400);
   await press(page, page.getByRole("button", { name: "Exit" }));
   await expect(topRoute(page)).toHaveAttribute("data-route", "/home");
   await page.clock.runFor(400);
@@ -85,6 +87,39 @@ test("a tap outside the difficulty dialog closes it and starts no game", async (
   await page.clock.runFor(400);
   await expect(page.locator('[data-dialog="difficulty"]')).toHaveCount(0);
   await expect(topRoute(page)).toHaveAttribute("data-route", "/home");
+});
+
+test("beside a wide window's frame the barrier dims the ground and takes a tap", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1180, height: 820 });
+  const beside = { x: 40, y: 410 };
+  const brightness = async () => {
+    const shot = await page.screenshot({ clip: { ...beside, width: 1, height: 1 }, scale: "css" });
+    const [red = 0, green = 0, blue = 0] = await sharp(shot).raw().toBuffer();
+    return red + green + blue;
+  };
+  // Past the real-time fades of the screen (300 ms) and the dialog (150 ms).
+  const settle = () => page.waitForTimeout(400);
+  await reachHome(page);
+  await settle();
+  const bright = await brightness();
+  await press(page, page.getByRole("button", { name: "Play" }));
+  await settle();
+  expect(await brightness()).toBeLessThan(bright * 0.6);
+  await page.touchscreen.tap(beside.x, beside.y);
+  await page.clock.runFor(400);
+  await expect(page.locator('[data-dialog="difficulty"]')).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/home");
+
+  await press(page, page.getByRole("button", { name: "Play" }));
+  await press(page, page.getByRole("button", { name: "Hard" }));
+  await page.clock.runFor(10_400);
+  const gameOver = page.locator('[data-dialog="gameOver"]');
+  await expect(gameOver).toBeVisible();
+  await page.touchscreen.tap(beside.x, beside.y);
+  await page.clock.runFor(400);
+  await expect(gameOver).toBeVisible();
 });
 
 test("the back button leaves the game for a new home screen", async ({ page }) => {

@@ -7,6 +7,15 @@ async function key(page: Page, name: string): Promise<void> {
   await page.clock.runFor(200);
 }
 
+/**
+ * Lets the frame run that gives the focus back once a dialog is gone. The navigator draws the
+ * change in a task of its own, which a busy machine may run only after `key`'s clock steps, and
+ * the focus then waits for a frame of the paused clock.
+ */
+async function settleFocus(page: Page): Promise<void> {
+  await page.clock.runFor(50);
+}
+
 /** Focuses `target` from the keyboard and presses it with Enter. */
 async function pressByKey(page: Page, target: Locator): Promise<void> {
   await target.focus();
@@ -25,6 +34,7 @@ test("Escape closes the difficulty dialog; focus goes to Easy, then back to Play
 
   await key(page, "Escape");
   await expect(dialog).toHaveCount(0);
+  await settleFocus(page);
   await expect(play).toBeFocused();
   await expect(topRoute(page)).toHaveAttribute("data-route", "/home");
 
@@ -52,6 +62,7 @@ test("Escape closes the rules; focus goes to the scrolled text, then back to its
 
   await key(page, "Escape");
   await expect(dialog).toHaveCount(0);
+  await settleFocus(page);
   await expect(faq).toBeFocused();
   await expect(topRoute(page)).toHaveAttribute("data-route", "/settings");
 });
@@ -73,10 +84,11 @@ test("Escape on the game and on the game-over dialog changes nothing", async ({ 
 
 test("focus rings show for keyboard focus only", async ({ page }) => {
   await reachHome(page);
+  // A plaque's ring is drawn inside its field, by the pressed content's ::after.
   const ring = (target: Locator) =>
     target.evaluate((element) => ({
       visible: element.matches(":focus-visible"),
-      outline: getComputedStyle(element).outlineStyle,
+      outline: getComputedStyle(element.firstElementChild!, "::after").borderTopStyle,
     }));
   // A tap focuses the button without a ring.
   const play = page.getByRole("button", { name: "Play" });

@@ -158,3 +158,37 @@ test("the dialogs keep the side safe-area insets once, as the screens do", async
   expect(dialog.x).toBeCloseTo(home.x, 1);
   expect(dialog.width).toBeCloseTo(home.width, 1);
 });
+
+for (const [width, height] of [
+  [375, 812],
+  [320, 568],
+] as const) {
+  test(`at ${width} × ${height} the game screen's mascot is cut at the bottom, his head whole`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await startGame(page, "Easy");
+    const mascot = topRoute(page).getByTestId("mascot");
+    await expect
+      .poll(() =>
+        mascot.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    // Past the screen's 300 ms fade-in, which runs on real time.
+    await page.waitForTimeout(400);
+    const drawn = await box(mascot);
+    // Shorter than wide: the area cuts the square picture.
+    expect(drawn.height).toBeLessThan(drawn.width - 1);
+    const band = (y: number) =>
+      page.screenshot({ clip: { x: drawn.x, y, width: drawn.width, height: 4 }, scale: "css" });
+    const top = await band(drawn.y);
+    const middle = await band(drawn.y + drawn.height / 2);
+    await mascot.evaluate((image) => {
+      image.style.visibility = "hidden";
+    });
+    // The picture's first rows, clear above his hat, lie at the box's top: the band shows the
+    // ground alone. Lower down the picture is drawn.
+    expect(await band(drawn.y)).toEqual(top);
+    expect(await band(drawn.y + drawn.height / 2)).not.toEqual(middle);
+  });
+}

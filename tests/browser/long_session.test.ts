@@ -8,13 +8,16 @@ const cycles = Number(process.env.LONG_SESSION_CYCLES ?? 30);
 /** The most nodes of one removed screen or dialog that the renderer may not have freed yet. */
 const retainedSubtreeNodes = 50;
 
-/** One Hard game played out, restarted, played out again, then Exit; back on a settled home. */
+/**
+ * One Hard game played out, restarted, played out again, then Exit; back on a settled home. Each
+ * game runs on past the game-over dialog's first 300 ms, in which its choices ignore presses.
+ */
 async function cycle(page: Page): Promise<void> {
   await press(page, page.getByRole("button", { name: "Play" }));
   await press(page, page.getByRole("button", { name: "Hard" }));
-  await page.clock.runFor(10_000);
+  await page.clock.runFor(10_400);
   await press(page, page.getByRole("button", { name: "Restart" }));
-  await page.clock.runFor(10_000);
+  await page.clock.runFor(10_400);
   await press(page, page.getByRole("button", { name: "Exit" }));
   await page.clock.runFor(1000);
   await expect(page.locator("[data-route]")).toHaveCount(1);

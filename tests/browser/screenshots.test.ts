@@ -32,3 +32,27 @@ async function startGameChain(page: Page): Promise<void> {
   await drawBoard(page);
   await press(page, page.getByTestId("tile").nth(6));
 }
+
+test("focus rings on a plaque, on Restart and on a gold tile are saved for review", async ({
+  page,
+}) => {
+  await launch(page);
+  await page.clock.runFor(5000);
+  await page.keyboard.press("Tab");
+  await expect(page.getByRole("button", { name: "Play" })).toBeFocused();
+  await save(page, "focus-play", 375);
+  await press(page, page.getByRole("button", { name: "Play" }));
+  await press(page, page.getByRole("button", { name: "Hard" }));
+  await startGameChain(page);
+  // Keyboard focus on the chained tile: away and back by Tab.
+  await page.getByTestId("tile").nth(6).focus();
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Tab");
+  await expect(page.getByTestId("tile").nth(6)).toBeFocused();
+  await save(page, "focus-gold-tile", 375);
+  await page.clock.runFor(10_000);
+  await expect(page.getByRole("button", { name: "Restart" })).toBeFocused();
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Shift+Tab");
+  await save(page, "focus-restart", 375);
+});

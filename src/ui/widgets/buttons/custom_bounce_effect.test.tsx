@@ -75,6 +75,28 @@ async function run(button: HTMLElement, steps: Step[]): Promise<void> {
   }
 }
 
+/** A screen with a dialog over it, drawn now, whose one button acts only 300 ms from now. */
+async function openArmedDialog() {
+  const nav = new Navigator();
+  const onTap = vi.fn();
+  nav.configure({ routes: [{ name: "/a", page: () => <p>screen</p> }], observers: [] });
+  render(
+    <NavigatorView navigator={nav} dialogLayer={(props: DialogLayerProps) => props.route.view} />,
+  );
+  nav.push("/a");
+  nav.openDialog(
+    () => (
+      <AppButton onTap={onTap} label="Choice" data-testid="target">
+        <span>Choice</span>
+      </AppButton>
+    ),
+    { name: "d", dismissible: false, safeArea: false, armedAfter: 300 },
+  );
+  await act(async () => undefined);
+  const button = screen.getByTestId("target");
+  return { nav, onTap, button };
+}
+
 describe("CustomBounceEffect through AppButton", () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -258,6 +280,28 @@ describe("CustomBounceEffect through AppButton", () => {
     await run(screen.getByTestId("go"), [{ click: true }, { wait: 200 }]);
     expect(openDialog).toHaveBeenCalledOnce();
     expect(go).not.toHaveBeenCalled();
+    nav.reset();
+  });
+
+  it("in a dialog opened with armedAfter, ignores presses until then: no shrink, no action", async () => {
+    const { nav, onTap, button } = await openArmedDialog();
+    // A touch down at 100 ms, held past 300 and lifted: ignored from its down to its end.
+    await run(button, [{ wait: 100 }, { down: 1 }, { wait: 40 }]);
+    expect(currentScale()).toBe(1);
+    await run(button, [{ wait: 200 }, { up: 1 }, { wait: 200 }]);
+    expect(onTap).not.toHaveBeenCalled();
+    nav.reset();
+  });
+
+  it.each([
+    ["a touch", [{ down: 1 }, { up: 1 }] as Step[]],
+    ["Enter", [{ click: true }] as Step[]],
+  ])("in a dialog opened with armedAfter, %s acts only from then on", async (_, press) => {
+    const { nav, onTap, button } = await openArmedDialog();
+    await run(button, [{ wait: 290 }, ...press, { wait: 100 }]);
+    expect(onTap).not.toHaveBeenCalled();
+    await run(button, [...press, { wait: 100 }]);
+    expect(onTap).toHaveBeenCalledOnce();
     nav.reset();
   });
 

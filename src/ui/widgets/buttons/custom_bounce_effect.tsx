@@ -34,7 +34,8 @@ function runAction(onTap: () => unknown): void {
  * The press effect on a native button: a press shrinks the content to 0.9 in 80 ms; a tap acts
  * once the shrink completes, then the content grows back. A long press never acts, nor a tap
  * overtaken by another press, nor one whose button left the document, became inert or had its
- * route covered meanwhile.
+ * route covered meanwhile. A press that the route does not accept yet (a dialog's first moments)
+ * is ignored altogether, from its down to its end: no effect, no action.
  * A run always starts from the scale drawn at that moment, so a press reverses a running release
  * and the other way round.
  */
@@ -85,10 +86,18 @@ export function CustomBounceEffect({
       if (current !== undefined && onTop && isReachable(element)) runAction(current);
       release();
     };
+    const accepts = (startedAt: number) =>
+      route === undefined || route.acceptsPressBegunAt(startedAt);
     const detach = listenForPress(element, {
-      onDown: pressDown,
-      onTap: () => void tap(),
-      onRelease: release,
+      onDown: (startedAt) => {
+        if (accepts(startedAt)) pressDown();
+      },
+      onTap: (startedAt) => {
+        if (accepts(startedAt)) void tap();
+      },
+      onRelease: (startedAt) => {
+        if (accepts(startedAt)) release();
+      },
     });
     return () => {
       detach();

@@ -26,11 +26,16 @@ function GameOverDialog({ onRestart, onExit }: GameOverActions) {
   );
 }
 
-/** Opens the game-over dialog over the game; a tap outside changes nothing. */
+/**
+ * Opens the game-over dialog over the game; a tap outside changes nothing. It opens under a
+ * player who may be tapping tiles fast in the last second, so its choices ignore presses for its
+ * first 300 ms: twice its 150 ms fade-in, and shorter than anyone takes to see it and aim.
+ */
 export function openGameOverDialog(actions: GameOverActions): void {
   navigator.openDialog(() => <GameOverDialog {...actions} />, {
     name: "gameOver",
     dismissible: false,
     safeArea: true,
+    armedAfter: 300,
   });
 }
