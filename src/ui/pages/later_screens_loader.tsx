@@ -1,7 +1,9 @@
 import { signal } from "@preact/signals";
 import type { ComponentChildren, VNode } from "preact";
 import type { DialogLayerProps } from "../../platform/dialog_layer";
+import { retryingLoad } from "../../platform/retrying_load";
 import { addTranslations } from "../../platform/translations";
+import { Spinner } from "../widgets/common/spinner";
 
 export type LaterScreens = typeof import("./later_screens");
 
@@ -9,21 +11,16 @@ const loaded = signal<LaterScreens | undefined>(undefined);
 let loading: Promise<LaterScreens> | undefined;
 
 /**
- * Loads the screens after the launch screen, once; later calls share the load, or retry a failed
- * one. The English texts that only they speak come with them.
+ * Loads the screens after the launch screen, once; later calls share the load. A failed fetch of
+ * the chunk is tried again until it succeeds: browsers keep no failed module fetch, so the same
+ * import fetches it anew. The English texts that only they speak come with them.
  */
 export function loadLaterScreens(): Promise<LaterScreens> {
-  loading ??= import("./later_screens").then(
-    (screens) => {
-      addTranslations("en", screens.enSpokenLocaleData);
-      loaded.value = screens;
-      return screens;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
+  loading ??= retryingLoad(() => import("./later_screens")).then((screens) => {
+    addTranslations("en", screens.enSpokenLocaleData);
+    loaded.value = screens;
+    return screens;
+  });
   return loading;
 }
 
@@ -37,7 +34,7 @@ export function laterScreens(): LaterScreens {
   return screens;
 }
 
-/** A route's page from the later screens, drawn as soon as they have loaded. */
+/** A route's page from the later screens, drawn as soon as they have loaded; a spinner until then. */
 export function laterPage(draw: (screens: LaterScreens) => ComponentChildren): () => VNode {
   return () => {
     loadLaterScreens();
@@ -47,7 +44,7 @@ export function laterPage(draw: (screens: LaterScreens) => ComponentChildren): (
 
 function LaterPage({ draw }: { draw: (screens: LaterScreens) => ComponentChildren }) {
   const screens = loaded.value;
-  return <>{screens === undefined ? null : draw(screens)}</>;
+  return <>{screens === undefined ? <Spinner /> : draw(screens)}</>;
 }
 
 /** The layer of a dialog, from the later screens: only they open dialogs, so they are loaded by then. */
