@@ -1,12 +1,11 @@
-import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
+import { bundledEnvFile } from "./scripts/build/bundled_env_file.ts";
 import { cspPlugin } from "./scripts/build/csp_plugin.ts";
 import { fixedNameFiles } from "./scripts/build/fixed_name_files.ts";
 import { hashedFileName, hostHeaders } from "./scripts/build/host_headers.ts";
 import { inlineStylesheet } from "./scripts/build/inline_stylesheet.ts";
-import { launchPreloads } from "./scripts/build/launch_preloads.ts";
 import { paletteCss } from "./scripts/build/palette_css.ts";
 import { plainDynamicImports } from "./scripts/build/plain_dynamic_imports.ts";
 import { shortClassNames } from "./scripts/build/short_class_names.ts";
@@ -16,23 +15,6 @@ import palette from "./src/ui/style/palette.json" with { type: "json" };
 const root = import.meta.dirname;
 const envAsset = resolve(root, "assets/.env");
 const port = process.env.PORT ? Number(process.env.PORT) : undefined;
-
-/** Serves and emits `assets/.env` under its own name, so start-up can load it as a file. */
-function envFileAsset(): Plugin {
-  return {
-    name: "zarvok-env-file",
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        if (req.url?.split("?")[0]?.endsWith("/assets/.env") !== true) return next();
-        res.setHeader("Content-Type", "text/plain; charset=utf-8");
-        res.end(readFileSync(envAsset));
-      });
-    },
-    generateBundle() {
-      this.emitFile({ type: "asset", fileName: "assets/.env", source: readFileSync(envAsset) });
-    },
-  };
-}
 
 /** The installed app: name, colours, portrait, icons; every path relative, for any sub-path. */
 const manifest: Partial<ManifestOptions> = {
@@ -68,7 +50,7 @@ export default defineConfig(({ command }) => ({
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   plugins: [
     plainDynamicImports(),
-    envFileAsset(),
+    bundledEnvFile(envAsset),
     paletteCss(),
     // Before the policy, which allows the inline sheet by its hash.
     inlineStylesheet(),
@@ -82,7 +64,6 @@ export default defineConfig(({ command }) => ({
       },
       texts: { "robots.txt": "User-agent: *\nAllow: /\n" },
     }),
-    launchPreloads({ fetches: ["assets/.env"] }),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/worker",
@@ -92,8 +73,8 @@ export default defineConfig(({ command }) => ({
       manifest,
       includeManifestIcons: false,
       injectManifest: {
-        globPatterns: ["**/*.{html,js,css,png,webp,svg,woff2,mp3,txt}", "assets/.env"],
-        // Only content-hashed names skip the revision check; `assets/.env` keeps its name.
+        globPatterns: ["**/*.{html,js,css,png,webp,svg,woff2,mp3,txt}"],
+        // Only content-hashed names skip the revision check.
         dontCacheBustURLsMatching: hashedFileName,
         buildPlugins: { vite: [workerBuild.worker] },
       },

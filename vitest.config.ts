@@ -1,6 +1,9 @@
+import { resolve } from "node:path";
 import { defineConfig } from "vitest/config";
+import { bundledEnvFile } from "./scripts/build/bundled_env_file.ts";
 
 export default defineConfig({
+  plugins: [bundledEnvFile(resolve(import.meta.dirname, "assets/.env"))],
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   test: {
     environment: "happy-dom",

@@ -20,7 +20,7 @@ main(host)
     // Once the launch screen is complete, the other screens load and the music player makes
     // itself ready during its five seconds, so that neither weighs on the move to home.
     afterFirstScreen(host, () => {
-      loadLaterScreens().catch(reportUncaught);
+      loadLaterScreens();
       registry.find(AppAudioController).prepareMusic().catch(reportUncaught);
     });
     if (import.meta.env.PROD) registerServiceWorker("offline_worker.js");

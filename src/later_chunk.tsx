@@ -11,10 +11,12 @@
 // (The audio player's own code loads apart, at the first play: see deferred_audio_player.ts.)
 import { signal } from "@preact/signals";
 import type { ComponentChildren, VNode } from "preact";
+import { retryingLoad } from "./platform/retrying_load";
 import { Lifecycle } from "./toolkit/controller";
 import type { DialogLayerProps } from "./toolkit/dialog_layer";
 import { registry } from "./toolkit/registry";
 import { addTranslations } from "./toolkit/translations";
+import { Spinner } from "./ui/widgets/common/spinner";
 
 type LaterScreens = typeof import("./later_screens");
 
@@ -24,26 +26,21 @@ let loading: Promise<LaterScreens> | undefined;
 const beforeDraw: ((screens: LaterScreens) => void)[] = [];
 
 /**
- * Loads the screens after the launch screen, once; later calls share the load, or retry a failed
- * one. The English texts that only they speak come with them.
+ * Loads the screens after the launch screen, once; later calls share the load. A failed fetch of
+ * the chunk is tried again until it succeeds: browsers keep no failed module fetch, so the same
+ * import fetches it anew. The English texts that only they speak come with them.
  */
 export function loadLaterScreens(): Promise<LaterScreens> {
-  loading ??= import("./later_screens").then(
-    (screens) => {
-      addTranslations("en", screens.enSpokenLocaleData);
-      for (const run of beforeDraw.splice(0)) run(screens);
-      loaded.value = screens;
-      return screens;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
+  loading ??= retryingLoad(() => import("./later_screens")).then((screens) => {
+    addTranslations("en", screens.enSpokenLocaleData);
+    for (const run of beforeDraw.splice(0)) run(screens);
+    loaded.value = screens;
+    return screens;
+  });
   return loading;
 }
 
-/** A route's page from the later screens, drawn as soon as they have loaded. */
+/** A route's page from the later screens, drawn as soon as they have loaded; a spinner until then. */
 export function laterPage(draw: (screens: LaterScreens) => ComponentChildren): () => VNode {
   return () => {
     loadLaterScreens();
@@ -53,7 +50,7 @@ export function laterPage(draw: (screens: LaterScreens) => ComponentChildren): (
 
 function LaterPage({ draw }: { draw: (screens: LaterScreens) => ComponentChildren }) {
   const screens = loaded.value;
-  return <>{screens === undefined ? null : draw(screens)}</>;
+  return <>{screens === undefined ? <Spinner /> : draw(screens)}</>;
 }
 
 /**

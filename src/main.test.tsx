@@ -69,6 +69,13 @@ describe("start-up", () => {
     ["a host and port without a scheme", "API_HOST=localhost:8080", InvalidArgumentError],
     ["a scheme without a host", "API_HOST=javascript:alert(1)", InvalidArgumentError],
     ["an unparseable address", "API_HOST=http://[::1", InvalidArgumentError],
+    ["a scheme and a host without slashes", "API_HOST=http:foo", InvalidArgumentError],
+    [
+      "a secure scheme and a host without slashes",
+      "API_HOST=https:api.example",
+      InvalidArgumentError,
+    ],
+    ["empty quotes, which keep their marks", 'API_HOST=""', InvalidArgumentError],
   ])("stops on %s before anything is shown", async (_name, text, error) => {
     await expect(main(host, { envSource: env(text) })).rejects.toThrow(error);
     expect(registry.isRegistered(AppController)).toBe(false);

@@ -31,7 +31,6 @@ function linkHref(attributes: readonly string[]): string | undefined {
 
 describe("the production build", () => {
   it.each([
-    ["the environment file", ['rel="preload"', 'as="fetch"', "crossorigin"], /^\.\/assets\/\.env$/],
     ["the manifest", ['rel="manifest"'], /^\.\/manifest\.webmanifest$/],
     ["the favicon", ['rel="icon"'], /favicon-.*\.svg$/],
     ["the home-screen icon", ['rel="apple-touch-icon"'], /apple-touch-icon-180-.*\.png$/],
@@ -88,7 +87,7 @@ describe("the production build", () => {
     const worker = readFileSync(join(outDir, "offline_worker.js"), "utf8");
     const precached = new Set([...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]));
     const shipped = [...html.matchAll(/(?:href|src)="\.\/([^"]+)"/g)].map((match) => match[1]);
-    for (const file of [...shipped, "index.html", "assets/.env", "robots.txt"]) {
+    for (const file of [...shipped, "index.html", "robots.txt"]) {
       expect(precached, file).toContain(file);
     }
     expect([...precached].some((file) => file?.includes("nunito-cyrillic"))).toBe(true);

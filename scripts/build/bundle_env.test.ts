@@ -58,10 +58,15 @@ describe("the production bundle", () => {
 
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-  it("ships an .env that holds API_HOST and nothing else", () => {
-    const shipped = readFileSync(join(outDir, "assets/.env"), "utf8");
-    expect([...parseEnv(shipped).keys()]).toEqual(["API_HOST"]);
-    expect(shipped).toBe(readFileSync(join(root, "assets/.env"), "utf8"));
+  it("carries the text of assets/.env, API_HOST alone, and ships no .env file", () => {
+    const text = readFileSync(join(root, "assets/.env"), "utf8");
+    expect([...parseEnv(text).keys()]).toEqual(["API_HOST"]);
+    const files = filesUnder(outDir);
+    const carrying = files.filter((file) =>
+      readFileSync(file, "utf8").includes(JSON.stringify(text)),
+    );
+    expect(carrying.map((file) => file.endsWith(".js"))).toEqual([true]);
+    expect(files.filter((file) => file.endsWith(".env"))).toEqual([]);
   });
 
   it("holds no value of the developer's root .env in any file", () => {

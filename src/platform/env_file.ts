@@ -1,3 +1,5 @@
+import bundledEnvText from "virtual:env-file";
+
 /** The asset ".env" is missing. */
 export class EnvFileNotFoundError extends Error {
   override name = "EnvFileNotFoundError";
@@ -13,13 +15,15 @@ export class EnvNotInitializedError extends Error {
   override name = "EnvNotInitializedError";
 }
 
-/** Fetches the text of ".env", or undefined when it does not exist. */
+/** Gives the text of ".env", or undefined when it does not exist. */
 export type EnvFileSource = () => Promise<string | undefined>;
 
 let environment: ReadonlyMap<string, string> | undefined;
 
 /** Loads ".env" once; fails if it is missing or empty. */
-export async function loadEnvFile(source: EnvFileSource = fetchBundledEnvFile): Promise<void> {
+export async function loadEnvFile(
+  source: EnvFileSource = async () => bundledEnvText,
+): Promise<void> {
   const text = await source();
   if (text === undefined) throw new EnvFileNotFoundError("The asset .env was not found");
   if (text.length === 0) throw new EnvFileEmptyError("The asset .env is empty");
@@ -35,15 +39,6 @@ export function readEnv(): ReadonlyMap<string, string> {
 /** Forgets the loaded environment; a fresh launch in tests. */
 export function resetEnv(): void {
   environment = undefined;
-}
-
-async function fetchBundledEnvFile(): Promise<string | undefined> {
-  try {
-    const response = await fetch(new URL("assets/.env", document.baseURI));
-    return response.ok ? await response.text() : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 const quoteMarks = new Set(["'", '"']);
@@ -92,10 +87,11 @@ function parseValue(value: string, earlier: ReadonlyMap<string, string>): string
 
 /**
  * The index of the quote mark that closes the opening one: the next same mark not preceded by a
- * backslash. An empty pair ("" or '') closes at once and gives the empty text.
+ * backslash, with at least one character between the two. So an empty pair ("" or '') closes
+ * nothing, and the value keeps both of its marks.
  */
 function closingQuote(value: string, quote: string): number | undefined {
-  for (let i = 1; i < value.length; i++) {
+  for (let i = 2; i < value.length; i++) {
     if (value[i] === quote && value[i - 1] !== "\\") return i;
   }
   return undefined;

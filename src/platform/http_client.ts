@@ -29,7 +29,8 @@ function checkBaseUrl(baseUrl: string): void {
   } catch {
     throw new InvalidArgumentError(`Base address is not an address: ${JSON.stringify(baseUrl)}`);
   }
-  if (parsed.host === "") {
+  // The address parser repairs "http:foo" into "http://foo/": a host must be written as one.
+  if (parsed.host === "" || !/^[a-z][a-z\d+.-]*:\/\//i.test(baseUrl)) {
     throw new InvalidArgumentError(`Base address has no host: ${JSON.stringify(baseUrl)}`);
   }
 }

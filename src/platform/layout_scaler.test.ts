@@ -13,7 +13,7 @@ function fakeViewport(initial: ScreenData) {
   let size = initial;
   const listeners = new Set<() => void>();
   const source: ViewportSource = {
-    read: () => size,
+    read: () => ({ ...size, touchFirst: true }),
     onChange(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -113,15 +113,19 @@ describe("frameOf", () => {
 
 describe("isSidewaysPhone", () => {
   it.each([
-    [812, 375, true],
-    [640, 360, true],
-    [600, 499, true],
-    [600, 500, false],
-    [375, 812, false],
-    [1180, 820, false],
-    [1440, 900, false],
-    [400, 400, false],
-  ])("%i × %i: %s", (width, height, sideways) => {
-    expect(isSidewaysPhone({ width, height })).toBe(sideways);
+    [812, 375, true, true],
+    [640, 360, true, true],
+    [600, 499, true, true],
+    [600, 500, true, false],
+    [375, 812, true, false],
+    [1180, 820, true, false],
+    [1440, 900, true, false],
+    [400, 400, true, false],
+    // A short desktop window, or one zoomed to 200 % and beyond: a mouse is its primary pointer.
+    [812, 375, false, false],
+    [640, 400, false, false],
+    [1280, 400, false, false],
+  ])("%i × %i, touch first %s: %s", (width, height, touchFirst, sideways) => {
+    expect(isSidewaysPhone({ width, height, touchFirst })).toBe(sideways);
   });
 });

@@ -12,28 +12,46 @@ export const designSize: ScreenData = { width: 375, height: 812 };
  */
 export function frameOf(viewport: ScreenData): ScreenData {
   const columnWidth = (viewport.height * 9) / 16;
-  return viewport.width > columnWidth ? { width: columnWidth, height: viewport.height } : viewport;
+  const width = Math.min(viewport.width, columnWidth);
+  return { width, height: viewport.height };
 }
+
+/** The window: its size, and whether touch is its primary input (a phone or a tablet). */
+export type Viewport = ScreenData & { readonly touchFirst: boolean };
 
 /**
- * A phone on its side: a window wider than tall and under 500 px high. Tablets and desktop
- * windows are taller, and keep the portrait frame.
+ * A phone on its side: a touch-first window wider than tall and under 500 px high. Tablets are
+ * taller and keep the portrait frame; so does a short window with a mouse, which is a desktop
+ * window, however narrow or zoomed.
  */
-export function isSidewaysPhone(viewport: ScreenData): boolean {
-  return viewport.width > viewport.height && viewport.height < 500;
+export function isSidewaysPhone(viewport: Viewport): boolean {
+  return viewport.touchFirst && viewport.width > viewport.height && viewport.height < 500;
 }
 
-/** What the scaler needs of the window: its size now, and word when it may have changed. */
+/** What the scaler needs of the window: how it is now, and word when it may have changed. */
 export type ViewportSource = {
-  read(): ScreenData;
+  read(): Viewport;
   onChange(listener: () => void): () => void;
 };
 
+/** The primary pointer is a finger: a mouse or a pen as the primary input is not. */
+const touchFirstQuery = "(pointer: coarse)";
+
 const windowViewport: ViewportSource = {
-  read: () => ({ width: window.innerWidth, height: window.innerHeight }),
+  read: () => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+    touchFirst: window.matchMedia(touchFirstQuery).matches,
+  }),
   onChange(listener) {
+    // A tablet's keyboard and touchpad attached or taken off changes the primary pointer.
+    const pointer = window.matchMedia(touchFirstQuery);
     window.addEventListener("resize", listener);
-    return () => window.removeEventListener("resize", listener);
+    pointer.addEventListener("change", listener);
+    return () => {
+      window.removeEventListener("resize", listener);
+      pointer.removeEventListener("change", listener);
+    };
   },
 };
 

@@ -28,7 +28,7 @@ function resizeWindow(width: number, height: number): void {
 }
 
 describe("startPeriodic", () => {
-  it("ticks every period, stops while the page is hidden, and resumes a full period after", () => {
+  it("ticks every period, stops while the page is hidden, and resumes with the rest of the period", () => {
     const tick = vi.fn();
     const cancel = startPeriodic(1000, tick);
     vi.advanceTimersByTime(2500);
@@ -37,13 +37,41 @@ describe("startPeriodic", () => {
     vi.advanceTimersByTime(10_000);
     expect(tick).toHaveBeenCalledTimes(2);
     setHidden(false);
-    vi.advanceTimersByTime(999);
+    vi.advanceTimersByTime(499);
     expect(tick).toHaveBeenCalledTimes(2);
     vi.advanceTimersByTime(1);
     expect(tick).toHaveBeenCalledTimes(3);
+    vi.advanceTimersByTime(1000);
+    expect(tick).toHaveBeenCalledTimes(4);
     cancel();
     vi.advanceTimersByTime(5000);
-    expect(tick).toHaveBeenCalledTimes(3);
+    expect(tick).toHaveBeenCalledTimes(4);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("counts visible time only, however often the page hides within one period", () => {
+    const tick = vi.fn();
+    const cancel = startPeriodic(1000, tick);
+    // 20 times: 600 ms shown, 400 ms hidden; 12 s shown in all.
+    for (let i = 0; i < 20; i++) {
+      vi.advanceTimersByTime(600);
+      setHidden(true);
+      vi.advanceTimersByTime(400);
+      setHidden(false);
+    }
+    expect(tick).toHaveBeenCalledTimes(12);
+    cancel();
+  });
+
+  it("a timer cancelled in the rest of a period after a hold does not tick", () => {
+    const tick = vi.fn();
+    const cancel = startPeriodic(1000, tick);
+    vi.advanceTimersByTime(700);
+    setHidden(true);
+    setHidden(false);
+    cancel();
+    vi.advanceTimersByTime(5000);
+    expect(tick).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -57,7 +85,9 @@ describe("startPeriodic", () => {
     expect(tick).not.toHaveBeenCalled();
   });
 
-  it("stands still while the phone is on its side and goes on a full period after", () => {
+  it("stands still while the phone is on its side and goes on with the rest of the period", () => {
+    // happy-dom takes a window with touch points for one whose primary pointer is coarse.
+    vi.spyOn(navigator, "maxTouchPoints", "get").mockReturnValue(5);
     const detach = layoutScaler.attach();
     const tick = vi.fn();
     const cancel = startPeriodic(1000, tick);
@@ -73,7 +103,7 @@ describe("startPeriodic", () => {
     vi.advanceTimersByTime(5000);
     expect(tick).toHaveBeenCalledTimes(1);
     setHidden(false);
-    vi.advanceTimersByTime(999);
+    vi.advanceTimersByTime(499);
     expect(tick).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1);
     expect(tick).toHaveBeenCalledTimes(2);

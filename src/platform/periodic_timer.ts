@@ -7,7 +7,13 @@ import type { Cancel } from "./timers";
 type Periodic = {
   periodMs: number;
   tick: () => void;
-  handle: ReturnType<typeof setInterval> | undefined;
+  interval: ReturnType<typeof setInterval> | undefined;
+  /** The one-shot wait for the rest of a period after a hold. */
+  rest: ReturnType<typeof setTimeout> | undefined;
+  /** When the current period began, in `performance.now` time; moved on by a hold. */
+  periodStart: number;
+  /** What was left of the period when a hold began. */
+  leftMs: number;
 };
 
 const running = new Set<Periodic>();
@@ -17,19 +23,52 @@ let holdsWatched = false;
 
 /**
  * Runs `tick` every `periodMs`. While the page is hidden, or the phone is on its side (the game
- * asks to be turned upright), the timer is stopped; when both end it restarts a full period
- * later, so that time never counts.
+ * asks to be turned upright), the timer stands still; when both end it goes on with what was
+ * left of its period, so time while held never counts and time while not held always does.
  */
 export function startPeriodic(periodMs: number, tick: () => void): Cancel {
   watchHolds();
-  const timer: Periodic = { periodMs, tick, handle: undefined };
+  const timer: Periodic = {
+    periodMs,
+    tick,
+    interval: undefined,
+    rest: undefined,
+    periodStart: performance.now(),
+    leftMs: periodMs,
+  };
   running.add(timer);
-  if (holds.size === 0) timer.handle = setInterval(tick, periodMs);
+  if (holds.size === 0) timer.interval = setInterval(() => tickNow(timer), periodMs);
   return () => {
-    if (timer.handle !== undefined) clearInterval(timer.handle);
-    timer.handle = undefined;
+    stop(timer);
     running.delete(timer);
   };
+}
+
+function tickNow(timer: Periodic): void {
+  timer.periodStart = performance.now();
+  timer.tick();
+}
+
+function stop(timer: Periodic): void {
+  if (timer.interval !== undefined) clearInterval(timer.interval);
+  if (timer.rest !== undefined) clearTimeout(timer.rest);
+  timer.interval = undefined;
+  timer.rest = undefined;
+}
+
+function hold(timer: Periodic): void {
+  const elapsed = performance.now() - timer.periodStart;
+  timer.leftMs = Math.min(timer.periodMs, Math.max(0, timer.periodMs - elapsed));
+  stop(timer);
+}
+
+function release(timer: Periodic): void {
+  timer.periodStart = performance.now() - (timer.periodMs - timer.leftMs);
+  timer.rest = setTimeout(() => {
+    timer.rest = undefined;
+    timer.interval = setInterval(() => tickNow(timer), timer.periodMs);
+    tickNow(timer);
+  }, timer.leftMs);
 }
 
 function isHidden(): boolean {
@@ -51,7 +90,7 @@ function setHold(reason: "hidden" | "sideways", held: boolean): void {
   else holds.delete(reason);
   if (holds.size > 0 === wasHeld) return;
   for (const timer of running) {
-    if (timer.handle !== undefined) clearInterval(timer.handle);
-    timer.handle = wasHeld ? setInterval(timer.tick, timer.periodMs) : undefined;
+    if (wasHeld) release(timer);
+    else hold(timer);
   }
 }

@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
 import { installPausedClock } from "./clock";
 import { collectErrors, collectForeignRequests } from "./errors";
 import { launch } from "./helpers";
@@ -17,14 +18,27 @@ const cases: [string, string, boolean][] = [
   ["a host and port without a scheme", "API_HOST=api.zarvok.test:8080\n", false],
   ["a script address", "API_HOST=javascript:alert(1)\n", false],
   ["an unparseable address", "API_HOST=http://[::1\n", false],
+  ["a scheme and a host without slashes", "API_HOST=https:api.zarvok.test\n", false],
+  ["empty quotes", 'API_HOST=""\n', false],
 ];
+
+/** The shipped .env's text as the bundle writes it. */
+const shippedEnv = JSON.stringify(readFileSync("assets/.env", "utf8"));
+
+/** Serves the start-up script with `env` in place of the .env text that the build put in it. */
+async function bundleEnv(page: Page, env: string): Promise<void> {
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const script = await response.text();
+    if (!script.includes(shippedEnv)) throw new Error("The start-up script does not hold .env");
+    await route.fulfill({ response, body: script.replace(shippedEnv, () => JSON.stringify(env)) });
+  });
+}
 
 test.describe("API_HOST at start-up", () => {
   for (const [name, env, starts] of cases) {
     test(`${name} ${starts ? "starts the game" : "stops start-up"}`, async ({ page, baseURL }) => {
-      await page.route("**/assets/.env", (route) =>
-        route.fulfill({ body: env, contentType: "text/plain; charset=utf-8" }),
-      );
+      await bundleEnv(page, env);
       const errors = collectErrors(page);
       const foreign = collectForeignRequests(page, new URL(baseURL ?? "").origin);
       if (starts) {

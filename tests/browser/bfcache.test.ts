@@ -19,7 +19,7 @@ test("leaving for another page and coming back from the cache leaves one game ru
       document.documentElement.dataset.restored = String(event.persisted);
     });
   });
-  await page.goto("./assets/.env");
+  await page.goto("./robots.txt");
   await page.goBack({ waitUntil: "commit" });
   await expect(page.locator("html")).toHaveAttribute("data-restored", "true");
   await expect(page.locator('[data-route="/game"]')).toHaveCount(1);

@@ -68,6 +68,23 @@ export function countdown(page: Page): Locator {
   return page.locator('[data-route="/game"]').last().getByTestId("countdown");
 }
 
+/** The clock step of `runPastFall`, in ms: the most it runs beyond the countdown's fall. */
+export const fallStepMs = 20;
+
+/**
+ * Runs the clock in steps of `fallStepMs` until the countdown falls, and returns its new value: the
+ * clock then stands less than a step after a tick of the game's timer.
+ */
+export async function runPastFall(page: Page): Promise<number> {
+  const before = Number(await countdown(page).textContent());
+  for (let ran = 0; ran <= 1000; ran += fallStepMs) {
+    await page.clock.runFor(fallStepMs);
+    const now = Number(await countdown(page).textContent());
+    if (now !== before) return now;
+  }
+  throw new Error(`the countdown stayed at ${before} for a second`);
+}
+
 /** Kinds of the 35 tiles, by index. */
 export async function boardKinds(page: Page): Promise<string[]> {
   return page

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { collectErrors, collectForeignRequests } from "./errors";
 import { launch } from "./helpers";
 import { Monkey } from "./monkey";
@@ -16,6 +16,30 @@ const replaySeed = process.env.MONKEY_SEED;
 const baseSeed =
   replaySeed === undefined ? Math.floor(Math.random() * 2 ** 31) : Number(replaySeed);
 
+/**
+ * Launches the game and attaches a monkey with `seed`, so that one seed is one walk. The fake
+ * clock starts its frames on a 16 ms grid counted from its install, which lies a few real
+ * milliseconds before its pause; so the page is loaded once, its clock moved on to the next frame
+ * boundary with the time of day set back, and loaded again: the launch then starts on a frame
+ * boundary with the same time of day, and the game's boards, seeded from the clock, replay. The
+ * walk starts once the screens after the launch screen have loaded.
+ */
+async function launchForWalk(page: Page, seed: number): Promise<Monkey> {
+  await launch(page, async () => {
+    await installProbes(page);
+    await Monkey.withoutBrowserPanning(page);
+  });
+  const [sinceInstall, now] = await page.evaluate(() => [performance.now(), Date.now()]);
+  const toFrame = (16 - ((sinceInstall ?? 0) % 16)) % 16;
+  if (toFrame > 0) await page.clock.runFor(toFrame);
+  await page.clock.setSystemTime(now ?? 0);
+  const laterScreens = page.waitForResponse(/\/assets\/later_screens-[\w-]+\.js$/);
+  await page.reload();
+  await expect(page.locator('[data-route="/launch"]')).toBeVisible();
+  await (await laterScreens).finished();
+  return Monkey.attach(page, seed);
+}
+
 test.describe("monkey", () => {
   for (let walk = 0; walk < walks; walk++) {
     // With MONKEY_SEED every walk replays that one seed.
@@ -31,11 +55,7 @@ test.describe("monkey", () => {
       test.info().annotations.push({ type: "seed", description: String(seed) });
       const errors = collectErrors(page);
       const foreign = collectForeignRequests(page, new URL(baseURL ?? "").origin);
-      await launch(page, async () => {
-        await installProbes(page);
-        await Monkey.withoutBrowserPanning(page);
-      });
-      const monkey = await Monkey.attach(page, seed);
+      const monkey = await launchForWalk(page, seed);
       const started = Date.now();
       await monkey.run(gesturesPerWalk);
       let report = await readProbes(page);

@@ -3,6 +3,13 @@ import { phone } from "../../scripts/phones.mjs";
 import { seededRandom } from "../../src/platform/seeded_random.mjs";
 
 type Point = { x: number; y: number };
+
+/** The page's long press, on its clock, in ms. */
+const longPressMs = 500;
+/** Past the browser's own long press, in real time. */
+const realLongPressMs = 800;
+
+const delay = (ms: number) => new Promise((done) => setTimeout(done, Math.max(0, ms)));
 type Box = Point & { width: number; height: number };
 
 export type GestureCounts = Record<GestureName, number>;
@@ -12,6 +19,13 @@ type GestureName = "tap" | "longPress" | "dragOff" | "doubleTap" | "key" | "back
  * Random real input: touches through CDP (so pointer events fire), keys and browser back, with
  * the page's clock run forward between gestures. Targets are mostly the reachable buttons and
  * barriers, read once per batch, and otherwise any point on the screen.
+ *
+ * A seed replays its walk: the page's clock moves only by the walk's own steps (and seeds the
+ * game's boards, see `launchForWalk`), before each input and each read of the targets the page
+ * finishes the work it has queued in real time (the navigator draws a change in a task of its
+ * own), and a long press is long in real time too. What still follows real time is where the
+ * browser puts the focus after a tap, which reaches the page after the touch itself; a walk whose
+ * keys meet a focus that moved late can part from its replay there.
  */
 export class Monkey {
   readonly counts: GestureCounts = {
@@ -89,6 +103,7 @@ export class Monkey {
   }
 
   private async _targets(): Promise<Box[]> {
+    await this._settle();
     return this._page.locator("button, [data-barrier]").evaluateAll((elements) =>
       elements
         .filter((element) => element.closest("[inert]") === null)
@@ -100,7 +115,25 @@ export class Monkey {
     );
   }
 
+  /**
+   * Lets the page run what it has queued as tasks, so the next input meets the page as the walk's
+   * clock has left it: a few rounds through the task queue, behind the app's own yields.
+   */
+  private async _settle(): Promise<void> {
+    await this._page.evaluate(async () => {
+      for (let round = 0; round < 2; round++) {
+        await new Promise<void>((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(undefined);
+        });
+      }
+    });
+  }
+
   private async _touch(type: "touchStart" | "touchMove" | "touchEnd", at: Point): Promise<void> {
+    // A finger put down lands on what the page shows; its moves and lift follow that target.
+    if (type === "touchStart") await this._settle();
     const touchPoints = type === "touchEnd" ? [] : [{ x: at.x, y: at.y, id: this._touchId }];
     await this._cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
   }
@@ -108,7 +141,11 @@ export class Monkey {
   private async _press(at: Point, holdMs: number): Promise<void> {
     this._touchId += 1;
     await this._touch("touchStart", at);
+    const down = performance.now();
     await this._clock(holdMs);
+    // The browser tells a tap (which focuses a button) from a long press (which does not) by real
+    // time: a hold that is long on the page's clock is held long in real time too.
+    if (holdMs >= longPressMs) await delay(realLongPressMs - (performance.now() - down));
     await this._touch("touchEnd", at);
   }
 
@@ -119,7 +156,7 @@ export class Monkey {
 
   private async _longPress(at: Point): Promise<void> {
     this.counts.longPress += 1;
-    await this._press(at, 500 + Math.floor(this._random() * 700));
+    await this._press(at, longPressMs + Math.floor(this._random() * 700));
   }
 
   /** Puts a finger down on a target, slides it well past the slop in a few steps, and lifts it. */
@@ -152,12 +189,14 @@ export class Monkey {
     this.counts.key += 1;
     const keys = ["Enter", "Space", "Tab", "Shift+Tab", "Escape"] as const;
     const key = keys[Math.floor(this._random() * keys.length)] ?? "Enter";
+    await this._settle();
     await this._page.keyboard.press(key);
   }
 
   private async _back(): Promise<void> {
     this.counts.back += 1;
     this._gesturesSinceBack = 0;
+    await this._settle();
     await this._page.goBack({ timeout: 5000 });
   }
 

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { chromiumFlags, findChromium } from "../../scripts/chromium.mjs";
+import { press, reachHome } from "./helpers";
 import { loadUntouched, playbackLog, start, theme, themeState } from "./playback";
 
 /** Headless Chromium blocks autoplay; this file lifts the block. */
@@ -36,4 +37,20 @@ test("without the autoplay block: silent for 5 s, then at 0.7 from the start, an
   await expect.poll(async () => (await themeState(page))?.paused).toBe(false);
   expect((await themeState(page))?.currentTime).toBeLessThan(1);
   expect((await playbackLog(page)).plays).toHaveLength(2);
+});
+
+test("a new launch allows music again after Music Off", async ({ page }) => {
+  await reachHome(page);
+  await press(page, page.getByRole("button", { name: "Settings" }));
+  await expect.poll(async () => (await themeState(page))?.paused).toBe(false);
+  await press(page, page.getByRole("button", { name: "Music On" }));
+  await expect(page.getByRole("button", { name: "Music Off" })).toBeVisible();
+  await expect.poll(async () => (await themeState(page))?.paused ?? true).toBe(true);
+
+  await page.reload();
+  await expect(page.locator('[data-route="/launch"]')).toBeVisible();
+  await page.clock.runFor(5100);
+  await expect.poll(async () => (await themeState(page))?.paused).toBe(false);
+  await press(page, page.getByRole("button", { name: "Settings" }));
+  await expect(page.getByRole("button", { name: "Music On" })).toBeVisible();
 });

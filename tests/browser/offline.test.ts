@@ -54,7 +54,7 @@ test("after one visit the game starts and plays with the network off", async ({
     .toBe(true);
   const precached = await precachedUrls(page);
   // The page carries its own stylesheet, so index.html stands for the CSS.
-  for (const kind of [/\/index\.html$/, /\.js$/, /\.woff2$/, /\.png$/, /\/assets\/\.env$/]) {
+  for (const kind of [/\/index\.html$/, /\.js$/, /\.woff2$/, /\.png$/]) {
     expect(
       precached.some((url) => kind.test(url)),
       `precache holds ${kind}`,

@@ -1,6 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 import sharp from "sharp";
-import { countdown, press, reachHome, startGame, topRoute } from "./helpers";
+import {
+  countdown,
+  drawBoard,
+  fallStepMs,
+  press,
+  reachHome,
+  runPastFall,
+  startGame,
+  topRoute,
+} from "./helpers";
 
 const overlay = (page: Page) => page.getByRole("img", { name: "Turn your phone upright to play" });
 
@@ -10,6 +19,7 @@ test("a phone turned on its side mid-game: the overlay takes taps and the countd
   await startGame(page, "Easy");
   await page.clock.runFor(3000);
   await expect(countdown(page)).toHaveText("27");
+  expect(await runPastFall(page)).toBe(26);
   const tile = page.locator('[data-testid="tile"][data-index="0"]');
   const tileBox = (await tile.boundingBox())!;
   await expect(overlay(page)).toHaveCount(0);
@@ -21,7 +31,7 @@ test("a phone turned on its side mid-game: the overlay takes taps and the countd
   await expect(page.locator("[data-app-frame]")).toHaveAttribute("inert", "");
   await page.screenshot({ path: "screenshots/screens/sideways-812x375.png" });
   await page.clock.runFor(10_000);
-  await expect(countdown(page)).toHaveText("27");
+  await expect(countdown(page)).toHaveText("26");
   // Taps over the board and the back button's corner reach nothing.
   await page.touchscreen.tap(406, 187);
   await page.touchscreen.tap(320, 20);
@@ -32,12 +42,12 @@ test("a phone turned on its side mid-game: the overlay takes taps and the countd
 
   await page.setViewportSize({ width: 375, height: 812 });
   await expect(overlay(page)).toHaveCount(0);
-  await expect(countdown(page)).toHaveText("27");
-  // A full second after the phone is upright again.
-  await page.clock.runFor(999);
-  await expect(countdown(page)).toHaveText("27");
-  await page.clock.runFor(1);
   await expect(countdown(page)).toHaveText("26");
+  // The rest of the second that was under way when the phone turned.
+  await page.clock.runFor(1000 - fallStepMs);
+  await expect(countdown(page)).toHaveText("26");
+  await page.clock.runFor(fallStepMs);
+  await expect(countdown(page)).toHaveText("25");
   await press(page, tile);
   expect(await tile.boundingBox()).toEqual(tileBox);
   await expect(tile).toHaveAttribute("aria-pressed", "true");
@@ -67,3 +77,44 @@ for (const [width, height] of [
     expect(Math.max(green, blue)).toBeLessThan(red / 2);
   });
 }
+
+// [width, height, touch first, whether the overlay shows]
+const windows: [number, number, boolean, boolean][] = [
+  [812, 375, true, true],
+  [640, 400, false, false],
+  [1280, 400, false, false],
+];
+
+for (const [width, height, touch, sideways] of windows) {
+  test.describe(`${width} × ${height} ${touch ? "with touch" : "with a mouse"}`, () => {
+    test.use({ viewport: { width, height }, hasTouch: touch, isMobile: touch });
+
+    test(sideways ? "asks to turn the phone upright" : "shows no overlay", async ({ page }) => {
+      await reachHome(page);
+      await expect(overlay(page)).toHaveCount(sideways ? 1 : 0);
+      const frame = page.locator("[data-app-frame]");
+      if (sideways) await expect(frame).toHaveAttribute("inert", "");
+      else await expect(frame).not.toHaveAttribute("inert");
+    });
+  });
+}
+
+test.describe("a short desktop window", () => {
+  test.use({ viewport: { width: 640, height: 400 }, hasTouch: false, isMobile: false });
+
+  test("plays a game with the mouse", async ({ page }) => {
+    await reachHome(page);
+    await page.getByRole("button", { name: "Play" }).click();
+    await page.clock.runFor(100);
+    await page.getByRole("button", { name: "Easy" }).click();
+    await page.clock.runFor(100);
+    await drawBoard(page);
+    const tile = page.getByTestId("tile").first();
+    await tile.click();
+    await page.clock.runFor(100);
+    await expect(tile).toHaveAttribute("aria-pressed", "true");
+    await page.clock.runFor(1000);
+    await expect(countdown(page)).toHaveText("29");
+    await page.screenshot({ path: "screenshots/screens/desktop-640x400-game.png" });
+  });
+});

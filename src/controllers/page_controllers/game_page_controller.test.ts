@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { GameDifficulty, GameObjectType } from "../../game_enums";
+import { GameDifficulty, GameObjectType, gameObjectTypes } from "../../game_enums";
 import { loadLaterScreens } from "../../later_chunk";
+import { resetRandomSource } from "../../platform/random_source";
+import { seededRandom } from "../../platform/seeded_random.mjs";
 import { vibrate } from "../../platform/vibration";
 import { routeTable } from "../../route_table";
 import { AppRoutes } from "../../routes";
@@ -175,6 +177,22 @@ describe("GamePageController", () => {
     expect(vi.getTimerCount()).toBe(1);
     await vi.advanceTimersByTimeAsync(1000);
     expect(game.timeLeft).toBe(14);
+  });
+
+  it("deals the restarted board from where the random sequence stood", async () => {
+    resetRandomSource();
+    vi.setSystemTime(1_780_000_000_123);
+    const draw = seededRandom(1_780_000_000_123);
+    const expectedBoard = () =>
+      Array.from({ length: 35 }, () => gameObjectTypes[Math.floor(draw() * 6)]);
+    const game = await openGame(GameDifficulty.hard);
+    expect(game.cells.peek()).toEqual(expectedBoard());
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(navigator.isDialogOpen).toBe(true);
+    const restart = game.restartGame();
+    await vi.advanceTimersByTimeAsync(spinnerFrame);
+    await restart;
+    expect(game.cells.peek()).toEqual(expectedBoard());
   });
 
   it("stops its timer when the game route is left", async () => {

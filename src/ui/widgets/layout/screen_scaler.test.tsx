@@ -7,7 +7,7 @@ function scalerOver(initial: ScreenData) {
   let size = initial;
   let notify = () => {};
   const scaler = new LayoutScaler({
-    read: () => size,
+    read: () => ({ ...size, touchFirst: true }),
     onChange(listener) {
       notify = listener;
       return () => {
