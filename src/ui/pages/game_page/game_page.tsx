@@ -13,6 +13,7 @@ import { ScreenBackground } from "../../widgets/layout/screen_background";
 import { VerticalGap } from "../../widgets/layout/vertical_gap";
 import { Countdown } from "./countdown";
 import { GameBoard } from "./game_board";
+import boardStyles from "./game_board.module.css";
 import styles from "./game_page.module.css";
 import { StatusLine } from "./status_line";
 
@@ -61,7 +62,7 @@ export function GamePage() {
         <VerticalGap n={16} />
         <div class={styles.rest}>
           <div
-            class={styles.boardArea}
+            class={boardStyles.boardArea}
             style={{ "--rows": controller.rowCount, "--columns": controller.columnCount }}
           >
             <BoundBuilder controller={controller} builder={GameBoard} />

@@ -3,7 +3,7 @@ import { dirname, resolve } from "node:path";
 import { expect, it } from "vitest";
 import { gameObjectTypes } from "../../../game_enums";
 
-const stylesheet = resolve(import.meta.dirname, "game_page.module.css");
+const stylesheet = resolve(import.meta.dirname, "tile.module.css");
 
 /** Each `[data-kind]` rule of the stylesheet: its kind and the two picture files it names. */
 function kindRules(css: string): Map<string, { png?: string; webp?: string }> {
