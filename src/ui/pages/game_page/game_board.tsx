@@ -1,5 +1,6 @@
+import { signal } from "@preact/signals";
 import type { VNode } from "preact";
-import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import type { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
 import { GameRules } from "../../../controllers/page_controllers/game_rules";
 import type { GameObjectType } from "../../../game_enums";
@@ -63,7 +64,10 @@ type DrawnTile = {
 function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const drawn = useRef<DrawnTile[]>([]);
-  const [tabStop, setTabStop] = useState(GameRules.centreTile);
+  // A signal, not a state hook: the start-up script shares this module's hooks, and the state
+  // hook would be its only user of the larger reducer machinery.
+  const tabStopSignal = useMemo(() => signal(GameRules.centreTile), []);
+  const tabStop = tabStopSignal.value;
   useLayoutEffect(() => (grid.current === null ? undefined : focusMarkedControl(grid.current)), []);
   // A tap changes no kind, so the labels' neighbour counts are worked out once per board.
   const labels = useMemo(() => cells.map((_, index) => tileLabel(cells, index)), [cells]);
@@ -112,7 +116,7 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
     // so Tab brings the player back there. The grid is drawn again before the browser moves the
     // focus: Preact draws in a microtask, which runs as this listener returns.
     if (event.key === "Tab") {
-      setTabStop(from);
+      tabStopSignal.value = from;
       return;
     }
     const to = tileAfterKey(from, event);
@@ -120,7 +124,7 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
     event.preventDefault();
     const target = grid.current?.querySelector<HTMLElement>(`[data-index="${to}"]`);
     if (target !== null && target !== undefined) moveFocus(target);
-    setTabStop(to);
+    tabStopSignal.value = to;
   };
   const rows: VNode[] = [];
   for (let row = 0; row < GameRules.rowCount; row++) {
