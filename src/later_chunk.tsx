@@ -66,31 +66,22 @@ export function laterBinding(
     const screens = loaded.peek();
     if (screens !== undefined) return make(screens);
     loadLaterScreens();
-    return [new PendingBinding(make)];
+    const pending = new PendingBinding();
+    beforeDraw.push((later) => {
+      if (!pending.closed) pending.made = make(later).map((made) => registry.put(made));
+    });
+    return [pending];
   };
 }
 
 /** Stands for a route's controllers until the later screens have loaded (one route at a time). */
 class PendingBinding extends Lifecycle {
-  static readonly typeName = "PendingBinding";
-  private readonly _make: (screens: LaterScreens) => readonly Lifecycle[];
-  private _made: readonly Lifecycle[] = [];
-  private _closed = false;
-
-  constructor(make: (screens: LaterScreens) => readonly Lifecycle[]) {
-    super();
-    this._make = make;
-  }
-
-  override onInit(): void {
-    beforeDraw.push((screens) => {
-      if (!this._closed) this._made = this._make(screens).map((made) => registry.put(made));
-    });
-  }
+  closed = false;
+  made: readonly Lifecycle[] = [];
 
   override onClose(): void {
-    this._closed = true;
-    for (const made of this._made) registry.deleteInstance(made);
+    this.closed = true;
+    for (const made of this.made) registry.deleteInstance(made);
   }
 }
 

@@ -1,8 +1,3 @@
-/** The element that has the input focus, if any. */
-export function focusedElement(): Element | null {
-  return document.activeElement;
-}
-
 /** Takes the input focus away from whatever holds it, so that no focus ring stays behind. */
 export function releaseFocus(): void {
   const focused = document.activeElement;

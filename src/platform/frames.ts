@@ -1,7 +1,4 @@
-/** The clock of frames and timers, in ms since the page's start. */
-export function now(): number {
-  return performance.now();
-}
+import { now } from "./timers";
 
 /** Runs `callback` before the next frame is drawn, with that frame's time; returns its handle. */
 export function requestFrame(callback: (time: number) => void): number {

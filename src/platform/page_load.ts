@@ -1,8 +1,6 @@
-/** The page's element of id `id`, where the app (or the kit) is drawn. */
+/** The page's element of id `id`, where the app (or the kit) is drawn; the page always has it. */
 export function pageElement(id: string): Element {
-  const element = document.getElementById(id);
-  if (element === null) throw new Error(`The page has no element #${id}`);
-  return element;
+  return document.getElementById(id)!;
 }
 
 /** Runs `run` once the page and everything it holds have loaded (at once if they have). */

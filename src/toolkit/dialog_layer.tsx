@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { focusedElement } from "../platform/focus";
-import { moveFocus } from "../platform/focus_on_show";
+import { focusedElement, moveFocus } from "../platform/focus_on_show";
 import { cancelFrame, requestFrame } from "../platform/frames";
 import { isReachable } from "../platform/reachable";
 import { DialogContext } from "./dialog_context";

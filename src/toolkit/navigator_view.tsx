@@ -1,8 +1,8 @@
 import { effect, signal } from "@preact/signals";
 import type { ComponentType } from "preact";
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
-import { now } from "../platform/frames";
 import { yieldToBrowser } from "../platform/page_load";
+import { now } from "../platform/timers";
 import type { DialogLayerProps } from "./dialog_layer";
 import type { Navigator, RouteRecord } from "./navigator";
 import styles from "./navigator_view.module.css";

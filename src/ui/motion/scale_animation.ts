@@ -1,5 +1,5 @@
-import { cancelFrame, now, requestFrame, timelineTime } from "../../platform/frames";
-import { type Cancel, startOneShot } from "../../platform/timers";
+import { cancelFrame, requestFrame, timelineTime } from "../../platform/frames";
+import { type Cancel, now, startOneShot } from "../../platform/timers";
 import type { AnimationStatus } from "./animation";
 
 type Run = {
