@@ -1,7 +1,7 @@
 import { defineConfig, devices } from "@playwright/test";
 import { chromiumFlags, findChromium } from "./scripts/chromium.mjs";
 import { phone } from "./scripts/phones.mjs";
-import { testRun } from "./scripts/test_run.mjs";
+import { testRun } from "./scripts/test/test_run.mjs";
 
 // CHROME_PATH, else the first Chromium on the PATH, as for `npm test`.
 const executablePath = findChromium();

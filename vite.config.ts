@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { bundledEnvFile } from "./scripts/build/bundled_env_file.ts";
+import { cspPlugin } from "./scripts/build/csp_plugin.ts";
 import { fixedNameFiles } from "./scripts/build/fixed_name_files.ts";
 import { hashedFileName, hostHeaders } from "./scripts/build/host_headers.ts";
 import { inlineStylesheet } from "./scripts/build/inline_stylesheet.ts";
@@ -9,7 +10,6 @@ import { paletteCss } from "./scripts/build/palette_css.ts";
 import { plainDynamicImports } from "./scripts/build/plain_dynamic_imports.ts";
 import { shortClassNames } from "./scripts/build/short_class_names.ts";
 import { workerBuildSettings } from "./scripts/build/worker_build.ts";
-import { cspPlugin } from "./scripts/csp_plugin.ts";
 import palette from "./src/ui/style/palette.json" with { type: "json" };
 
 const root = import.meta.dirname;
@@ -66,7 +66,7 @@ export default defineConfig(({ command }) => ({
     }),
     VitePWA({
       strategies: "injectManifest",
-      srcDir: "src/platform",
+      srcDir: "src/worker",
       filename: "offline_worker.ts",
       // Registered by src/platform/service_worker.ts once the app has started.
       injectRegister: false,

@@ -3,15 +3,15 @@ import "./ui/style/global.css";
 import "virtual:palette.css";
 import "./ui/style/launch_placeholder.css";
 import { AppAudioController } from "./controllers/common/app_audio_controller";
+import { loadLaterScreens } from "./later_chunk";
 import { main } from "./main";
 import { removeLaunchPlaceholder } from "./platform/launch_placeholder";
-import { afterFirstScreen, yieldToBrowser } from "./platform/page_load";
-import { registry } from "./platform/registry";
+import { afterFirstScreen, pageElement, yieldToBrowser } from "./platform/page_load";
 import { registerServiceWorker } from "./platform/service_worker";
 import { reportUncaught } from "./platform/uncaught";
-import { loadLaterScreens } from "./ui/pages/later_screens_loader";
+import { registry } from "./toolkit/registry";
 
-const host = document.getElementById("app")!;
+const host = pageElement("app");
 
 main(host)
   .then(async () => {

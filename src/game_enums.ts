@@ -1,5 +1,5 @@
 import { defineMembers, type EnumMember } from "./enums";
-import { translate } from "./platform/translations";
+import { translate } from "./toolkit/translations";
 
 /** The game's enums: the tile kinds and the difficulties. */
 export const GameObjectType = defineMembers("GameObjectType", [
@@ -11,15 +11,11 @@ export const GameObjectType = defineMembers("GameObjectType", [
   "oranges",
 ]);
 export type GameObjectType = (typeof GameObjectType)[keyof typeof GameObjectType];
-/** The kinds in their fixed order: a random draw picks one by position. */
-export const gameObjectTypes: readonly GameObjectType[] = [
-  GameObjectType.zarvok,
-  GameObjectType.lamp,
-  GameObjectType.gold,
-  GameObjectType.pockets,
-  GameObjectType.fan,
-  GameObjectType.oranges,
-];
+/**
+ * The kinds in their fixed order: a random draw picks one by position. The one list of kinds:
+ * each has its CSS rule and its picture files, which tile_kinds.test.ts checks.
+ */
+export const gameObjectTypes: readonly GameObjectType[] = Object.values(GameObjectType);
 
 type DifficultyKey = "easy" | "medium" | "hard";
 /** A difficulty; its `name` is the translation of its key, the text shown to the player. */

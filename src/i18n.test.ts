@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { enumName, langCodes } from "./enums";
 import { I18n } from "./i18n";
 import { enLocaleData } from "./locale/en_locale_data";
 import { enSpokenLocaleData } from "./locale/en_spoken_locale_data";
@@ -8,6 +9,8 @@ describe("translation tables", () => {
   test("the app is given English and Russian, with the same keys in the same order, none empty", async () => {
     const tables = new I18n().keys;
     expect(Object.keys(tables)).toStrictEqual(["en", "ru"]);
+    // The languages that can be picked are exactly those with a table.
+    expect(langCodes.map(enumName)).toStrictEqual(Object.keys(tables));
     expect(tables.en).toBe(enLocaleData);
     // The Russian table loads with the screens after the launch screen.
     const load = tables.ru;

@@ -1,6 +1,6 @@
+import { loadLaterScreens } from "./later_chunk";
 import { enLocaleData } from "./locale/en_locale_data";
-import type { TranslationTables } from "./platform/translations";
-import { loadLaterScreens } from "./ui/pages/later_screens_loader";
+import type { TranslationTables } from "./toolkit/translations";
 
 /**
  * The Russian table travels with the screens after the launch screen: the launch screen shows

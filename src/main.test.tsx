@@ -9,8 +9,8 @@ import { ApiProvider } from "./data/providers/api_provider";
 import { main } from "./main";
 import { EnvFileEmptyError, EnvFileNotFoundError, resetEnv } from "./platform/env_file";
 import { InvalidArgumentError } from "./platform/http_client";
-import { navigator } from "./platform/navigator";
-import { registry } from "./platform/registry";
+import { navigator } from "./toolkit/navigator";
+import { registry } from "./toolkit/registry";
 
 let host: HTMLElement;
 

@@ -1,16 +1,16 @@
 import { AppAudioController } from "./controllers/common/app_audio_controller";
 import { LaunchPageController } from "./controllers/page_controllers/launch_page_controller";
-import type { RouteEntry } from "./platform/navigator";
-import { registry } from "./platform/registry";
+import { laterBinding, laterPage } from "./later_chunk";
 import { AppRoutes } from "./routes";
-import { laterPage, laterScreens } from "./ui/pages/later_screens_loader";
+import type { RouteEntry } from "./toolkit/navigator";
+import { registry } from "./toolkit/registry";
 import { LaunchPage } from "./ui/pages/launch_page/launch_page";
 
 /**
  * The four routes in table order: each name's page and the controllers that live with it. Only
  * start-up imports it; pages and controllers navigate through `AppRoutes`, which knows no page,
  * so the table can be a plain constant with no import loop behind it. The screens after the
- * launch screen come from a chunk of their own that loads while the launch screen shows.
+ * launch screen, and their controllers, come from the later chunk (`later_chunk.tsx`).
  */
 export const routeTable: readonly RouteEntry[] = [
   {
@@ -22,8 +22,9 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: AppRoutes.game,
     page: laterPage(({ GamePage }) => <GamePage />),
-    // "/game" opens from the home screen, so the later screens are loaded by then.
-    binding: () => [new (laterScreens().GamePageController)()],
+    binding: laterBinding(({ GamePageController, openGameOverDialog }) => [
+      new GamePageController(openGameOverDialog),
+    ]),
   },
   {
     name: AppRoutes.settings,

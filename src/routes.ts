@@ -1,5 +1,5 @@
 import type { GameDifficulty } from "./game_enums";
-import { navigator } from "./platform/navigator";
+import { navigator } from "./toolkit/navigator";
 
 /** The argument of the route "/game". */
 export class GamePageArg {

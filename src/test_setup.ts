@@ -1,7 +1,7 @@
 import { act, cleanup } from "@testing-library/preact";
 import { afterEach, vi } from "vitest";
-import { navigator } from "./platform/navigator";
-import { registry } from "./platform/registry";
+import { navigator } from "./toolkit/navigator";
+import { registry } from "./toolkit/registry";
 
 // A cancelled animation rejects its `finished` promise; browsers mark that rejection handled, the
 // test DOM does not, so it would be reported as unhandled. Tests run in Node have no DOM.

@@ -3,7 +3,7 @@
 // precaches.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { compressedSizes } from "../compressed_sizes.mjs";
+import { compressedSizes } from "./compressed_sizes.mjs";
 
 const textFile = /\.(html|js|css|json|webmanifest|svg|txt)$/;
 

@@ -4,7 +4,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { serveDist } from "../serve_dist.mjs";
+import { serveDist } from "../dev/serve_dist.mjs";
 import { openPhone } from "./phone.mjs";
 
 const page = '<!doctype html><html lang="en"><title>Floor</title><p>Zarvok</p></html>\n';

@@ -1,5 +1,5 @@
 // Injected before the game's own scripts in the benchmark's real-time runs (no fake clock). It
-// records paint, layout-shift, long-task and event-timing entries, counts live timers, notes when
+// records paint, layout-shift, long-task and event-timing entries, notes when
 // the launch screen is complete, and times each tile highlight from the tap's release and from
 // the moment the tap acts until the frame showing it has been rendered.
 // Everything is kept under one non-enumerable global that the benchmark reads.
@@ -16,7 +16,6 @@
     longFrames: [],
     events: [],
     highlights: [],
-    timers: { intervals: 0, timeouts: 0 },
   };
   Object.defineProperty(window, "__zarvokBench", { value: record });
 
@@ -69,53 +68,8 @@
     { durationThreshold: 16 },
   );
 
-  // Live timers: a timeout lives until it fires or is cleared, an interval until it is cleared.
-  // Browsers share one id space between the two, so a clear of either kind ends either.
-  const liveIntervals = new Set();
-  const liveTimeouts = new Set();
   const native = {
-    setTimeout: window.setTimeout.bind(window),
-    setInterval: window.setInterval.bind(window),
-    clearTimeout: window.clearTimeout.bind(window),
-    clearInterval: window.clearInterval.bind(window),
     requestAnimationFrame: window.requestAnimationFrame.bind(window),
-  };
-  const refreshCounts = () => {
-    record.timers.intervals = liveIntervals.size;
-    record.timers.timeouts = liveTimeouts.size;
-  };
-  window.setTimeout = (handler, delay, ...args) => {
-    const id = native.setTimeout(
-      (...passed) => {
-        liveTimeouts.delete(id);
-        refreshCounts();
-        if (typeof handler === "function") handler(...passed);
-      },
-      delay,
-      ...args,
-    );
-    liveTimeouts.add(id);
-    refreshCounts();
-    return id;
-  };
-  window.setInterval = (handler, delay, ...args) => {
-    const id = native.setInterval(handler, delay, ...args);
-    liveIntervals.add(id);
-    refreshCounts();
-    return id;
-  };
-  const clear = (id) => {
-    liveIntervals.delete(id);
-    liveTimeouts.delete(id);
-    refreshCounts();
-  };
-  window.clearTimeout = (id) => {
-    clear(id);
-    native.clearTimeout(id);
-  };
-  window.clearInterval = (id) => {
-    clear(id);
-    native.clearInterval(id);
   };
 
   // When a tap acts: from its input event (a handler on pointerup or click) or from an animation

@@ -7,18 +7,24 @@ const count = (value) => (Number.isInteger(value) ? String(value) : value.toFixe
 const percent = (value) => `${value >= 0 ? "+" : ""}${value.toFixed(1)} %`;
 
 /**
- * Rows of the report. A row has a label, a budget text, values (one per run, or one), a format
- * and a test of the median (or of every value, for `every`); without a test it is informative.
+ * Rows of the report, group by group. A row has a label, a budget text, values (one per run, or
+ * one), a format and a test of the median (or of every value, for `every`); without a test it is
+ * informative.
  */
 export function buildRows({ sizes, sessions, floorPaints, gameHeaps, memory, warmingMemory }) {
   const each = (pick) => sessions.map(pick);
-  const taps = sessions.flatMap((session) => session.highlights);
-  const tapScripts = sessions.flatMap((session) => session.tapScripts);
-  const events = sessions.flatMap((session) => session.interactions);
-  const typesOf = (pick) =>
-    [...new Set(sessions.flatMap((s) => Object.keys(pick(s).types)))].sort();
-  const growth = (key, run = memory) =>
-    (100 * (run.afterAll[key] - run.afterOne[key])) / run.afterOne[key];
+  return [
+    ...sizeRows({ sizes }),
+    ...fetchRows({ sizes, each, sessions }),
+    ...paintRows({ each, sessions, floorPaints }),
+    ...tapRows({ sessions }),
+    ...sessionRows({ each }),
+    ...memoryRows({ gameHeaps, memory, warmingMemory }),
+  ];
+}
+
+/** The bundle's sizes: what is loaded at start. */
+function sizeRows({ sizes }) {
   return [
     {
       label: "JavaScript loaded at start, brotli",
@@ -36,6 +42,14 @@ export function buildRows({ sizes, sessions, floorPaints, gameHeaps, memory, war
       holds: (v) => v <= 6_000,
     },
     { label: "  … brotli", values: [sizes.css.brotli], format: kB },
+  ];
+}
+
+/** What the page fetched, by when and from whom. */
+function fetchRows({ sizes, each, sessions }) {
+  const typesOf = (pick) =>
+    [...new Set(sessions.flatMap((s) => Object.keys(pick(s).types)))].sort();
+  return [
     {
       label: "fetched before the launch screen is complete, without the tune",
       budget: "≤ 120 KB",
@@ -77,6 +91,12 @@ export function buildRows({ sizes, sessions, floorPaints, gameHeaps, memory, war
       format: count,
       every: (v) => v === 0,
     },
+  ];
+}
+
+/** The launch screen's paints, against the one-line page's, and layout shifts. */
+function paintRows({ each, sessions, floorPaints }) {
+  return [
     {
       label: "first paint (any pixels), launch screen",
       values: each((s) => s.firstPaint),
@@ -110,6 +130,15 @@ export function buildRows({ sizes, sessions, floorPaints, gameHeaps, memory, war
       values: each((s) => s.sessionShift),
       format: (v) => v.toFixed(4),
     },
+  ];
+}
+
+/** The tile taps: from release to the highlight rendered, and their script time. */
+function tapRows({ sessions }) {
+  const taps = sessions.flatMap((session) => session.highlights);
+  const tapScripts = sessions.flatMap((session) => session.tapScripts);
+  const events = sessions.flatMap((session) => session.interactions);
+  return [
     {
       label: `tile tap: pointerup → highlight rendered (${taps.length} taps)`,
       budget: "≤ 100 ms",
@@ -145,6 +174,12 @@ export function buildRows({ sizes, sessions, floorPaints, gameHeaps, memory, war
       format: ms,
     },
     { label: "  … tap's event handlers", values: events.map((e) => e.processing), format: ms },
+  ];
+}
+
+/** Long tasks, live timers and errors over the whole session. */
+function sessionRows({ each }) {
+  return [
     {
       label: "long tasks (> 50 ms), whole session with start-up",
       budget: "0",
@@ -193,6 +228,14 @@ export function buildRows({ sizes, sessions, floorPaints, gameHeaps, memory, war
       format: count,
       every: (v) => v === 0,
     },
+  ];
+}
+
+/** The heap on the game screen, and what 50 games leave behind against one. */
+function memoryRows({ gameHeaps, memory, warmingMemory }) {
+  const growth = (key, run = memory) =>
+    (100 * (run.afterAll[key] - run.afterOne[key])) / run.afterOne[key];
+  return [
     {
       label: "JS heap on the game screen, after GC (driven by the protocol alone)",
       budget: "≤ 2 MB",

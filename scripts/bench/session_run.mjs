@@ -3,6 +3,12 @@
 // are raw touches sent through the DevTools protocol, so that the script time read around each
 // one is the game's alone and not the test driver's.
 import { fileURLToPath } from "node:url";
+import {
+  button,
+  readLiveTimers,
+  timerProbe,
+  waitForScreen,
+} from "../../tests/browser/page_steps.mjs";
 import { openPhone } from "./phone.mjs";
 
 const instrument = fileURLToPath(new URL("./instrument.js", import.meta.url));
@@ -24,28 +30,29 @@ export async function measureSession(browser, url) {
     if (response.status() >= 400) problems.push(`HTTP ${response.status()} ${response.url()}`);
   });
   await page.addInitScript({ path: instrument });
+  await page.addInitScript({ path: timerProbe });
   try {
     await page.goto(url);
-    await waitForRoute(page, "/home", 15_000);
+    await waitForScreen(page, "/home", 15_000);
     const atHome = await read(page);
     const homeEpoch = atHome.timeOrigin + atHome.record.homeAt;
     const launchCompleteEpoch = atHome.timeOrigin + atHome.record.launchCompleteAt;
-    const beforeHomeTimers = atHome.record.timers;
+    const beforeHomeTimers = await readLiveTimers(page);
 
-    await pressButton(page, "Play");
-    await pressButton(page, "Hard");
-    await waitForRoute(page, "/game", 5_000);
-    const inGame = (await read(page)).record.timers;
+    await button(page, "Play").tap();
+    await button(page, "Hard").tap();
+    await waitForScreen(page, "/game", 5_000);
+    const inGame = await readLiveTimers(page);
     const tapScripts = await tapTiles(page, cdp);
     await page.locator('[data-dialog="gameOver"]').waitFor({ timeout: 30_000 });
     const atGameOver = await read(page);
 
     // The dialog's choices ignore presses for its first 300 ms.
     await page.waitForTimeout(400);
-    await pressButton(page, "Exit");
-    await waitForRoute(page, "/home", 5_000);
+    await button(page, "Exit").tap();
+    await waitForScreen(page, "/home", 5_000);
     await page.waitForTimeout(600);
-    const homeAgain = (await read(page)).record.timers;
+    const homeAgain = await readLiveTimers(page);
 
     const fetched = await Promise.all(requests);
     return {
@@ -179,15 +186,6 @@ async function tapTiles(page, cdp) {
 async function scriptTime(cdp) {
   const { metrics } = await cdp.send("Performance.getMetrics");
   return 1000 * (metrics.find((metric) => metric.name === "ScriptDuration")?.value ?? 0);
-}
-
-async function pressButton(page, name) {
-  await page.getByRole("button", { name, exact: true }).tap();
-}
-
-/** Waits for the screen of `route`, uncovered. */
-async function waitForRoute(page, route, timeout) {
-  await page.locator(`[data-route="${route}"]:not([inert])`).waitFor({ timeout });
 }
 
 async function read(page) {

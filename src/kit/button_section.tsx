@@ -1,4 +1,6 @@
 import { signal } from "@preact/signals";
+import fanPng from "../../assets/images/png/game_objects/fan.png";
+import lampPng from "../../assets/images/png/game_objects/lamp.png";
 import { AppImages } from "../ui/style/app_images";
 import { AppButton } from "../ui/widgets/buttons/app_button";
 import { AppIconButton } from "../ui/widgets/buttons/app_icon_button";
@@ -51,7 +53,7 @@ export function ButtonSection() {
           aria-pressed={false}
         >
           <span class={styles.tile}>
-            <img src={AppImages.gameObjects.lamp.png} alt="" draggable={false} />
+            <img src={lampPng} alt="" draggable={false} />
           </span>
         </AppButton>
         <AppButton
@@ -62,7 +64,7 @@ export function ButtonSection() {
           ignoresTaps
         >
           <span class={styles.tile}>
-            <img src={AppImages.gameObjects.fan.png} alt="" draggable={false} />
+            <img src={fanPng} alt="" draggable={false} />
           </span>
         </AppButton>
       </div>

@@ -1,4 +1,4 @@
-import { DialogContext } from "../platform/dialog_context";
+import { DialogContext } from "../toolkit/dialog_context";
 import { AppColors } from "../ui/style/app_colors";
 import { RedFrameButton } from "../ui/widgets/buttons/red_frame_button";
 import { AppText } from "../ui/widgets/common/app_text";

@@ -2,6 +2,7 @@ import "../ui/style/global.css";
 import "../ui/style/fonts.css";
 import "virtual:palette.css";
 import { render } from "preact";
+import { pageElement } from "../platform/page_load";
 import { ScreenScaler } from "../ui/widgets/layout/screen_scaler";
 import { ButtonSection } from "./button_section";
 import { DialogSection } from "./dialog_section";
@@ -29,5 +30,5 @@ render(
   <ScreenScaler>
     <KitPage />
   </ScreenScaler>,
-  document.getElementById("kit")!,
+  pageElement("kit"),
 );

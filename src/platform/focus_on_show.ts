@@ -83,3 +83,8 @@ export function useFocusOnShow(): void {
     return screen === undefined ? undefined : focusMarkedControl(screen);
   }, []);
 }
+
+/** The element that has the input focus, if any. */
+export function focusedElement(): Element | null {
+  return document.activeElement;
+}

@@ -7,11 +7,13 @@ export function removeLaunchPlaceholder(doc: Document = document): void {
 }
 
 /**
- * Takes the static copy away once the pictures under `root` (the app's launch screen) are
- * decoded, so that no frame shows the app's ground without them. A picture that fails to load
- * does not hold the copy.
+ * Takes the static copy away once the pictures of the screen (`main`) that holds `inside`, the
+ * app's launch screen, are decoded, so that no frame shows the app's ground without them. A
+ * picture that fails to load does not hold the copy.
  */
-export function handOverLaunchPlaceholder(root: Element): void {
+export function handOverLaunchPlaceholder(inside: Element): void {
+  const root = inside.closest("main");
+  if (root === null) return;
   const doc = root.ownerDocument;
   if (doc.querySelector(placeholderSelector) === null) return;
   const decoded = Array.from(root.querySelectorAll("img"), (img) =>

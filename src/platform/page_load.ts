@@ -1,3 +1,8 @@
+/** The page's element of id `id`, where the app (or the kit) is drawn; the page always has it. */
+export function pageElement(id: string): Element {
+  return document.getElementById(id)!;
+}
+
 /** Runs `run` once the page and everything it holds have loaded (at once if they have). */
 export function afterPageLoad(run: () => void, target: Window = window): void {
   if (target.document.readyState === "complete") run();

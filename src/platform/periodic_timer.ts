@@ -1,4 +1,6 @@
 import { effect } from "@preact/signals";
+// A phone on its side holds periodic timers as a hidden page does; the layout scaler is what
+// knows that it lies on its side, so both device adapters stay in this folder.
 import { layoutScaler } from "./layout_scaler";
 import type { Cancel } from "./timers";
 

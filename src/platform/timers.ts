@@ -1,3 +1,12 @@
+/**
+ * The clock of frames and timers, in ms since the page's start. Here rather than in frames.ts, so
+ * that the start-up chunk, which reads it, does not carry the frame helpers that only later
+ * screens use.
+ */
+export function now(): number {
+  return performance.now();
+}
+
 /** Cancels a timer; calling it again does nothing. */
 export type Cancel = () => void;
 

@@ -1,4 +1,4 @@
-import { navigator } from "../platform/navigator";
+import { navigator } from "../toolkit/navigator";
 import { FAQDialog } from "../ui/widgets/dialogs/faq_dialog";
 
 /** Opens the app's full-screen dialogs. */

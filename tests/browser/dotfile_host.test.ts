@@ -3,7 +3,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, resolve } from "node:path";
 import { expect, test } from "@playwright/test";
-import { testRun } from "../../scripts/test_run.mjs";
+import { testRun } from "../../scripts/test/test_run.mjs";
 import { installPausedClock } from "./clock";
 import { collectErrors } from "./errors";
 import { countdown, drawBoard, press, topRoute } from "./helpers";

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { installPausedClock } from "./clock";
+import { press } from "./page_steps.mjs";
 
 /**
  * Opens the game with a controlled clock and waits for the launch screen. `prepare` runs after the
@@ -23,11 +24,7 @@ export async function reachHome(page: Page, prepare?: () => Promise<void>): Prom
   await expect(topRoute(page)).toHaveAttribute("data-route", "/home");
 }
 
-/** Taps and lets the press effect finish, so the action has run. */
-export async function press(page: Page, target: Locator): Promise<void> {
-  await target.tap();
-  await page.clock.runFor(100);
-}
+export { press } from "./page_steps.mjs";
 
 /** Launches, goes home and starts a game of the difficulty named `label`. */
 export async function startGame(

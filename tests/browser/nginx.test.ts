@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { get, type IncomingHttpHeaders } from "node:http";
 import { join } from "node:path";
 import { expect, test } from "@playwright/test";
-import { testRun } from "../../scripts/test_run.mjs";
+import { testRun } from "../../scripts/test/test_run.mjs";
 import { boardKinds, findPair, press, startGame } from "./helpers";
 import { type NginxServer, startNginx } from "./nginx_server";
 

@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from "@playwright/test";
+import { settledDomCounters } from "./page_steps.mjs";
 import { readProbes } from "./probes";
 
 /**
@@ -18,7 +19,7 @@ export type PageCounts = {
 };
 
 export async function pageCounts(page: Page, cdp: CDPSession): Promise<PageCounts> {
-  const domNodes = await settledDomNodes(cdp);
+  const domNodes = (await settledDomCounters(cdp)).nodes;
   const probes = await readProbes(page);
   const listenersOn = async (expression: string) => {
     const { result } = await cdp.send("Runtime.evaluate", { expression });
@@ -40,22 +41,6 @@ export async function pageCounts(page: Page, cdp: CDPSession): Promise<PageCount
     heapBytes: usedSize,
     heapObjectBytes: await heapObjectBytes(cdp),
   };
-}
-
-/**
- * The renderer's DOM node count once collecting garbage frees no more. One collection can leave
- * nodes that the next one frees, more of them the busier the machine was, so a single reading
- * after one collection varies from run to run.
- */
-async function settledDomNodes(cdp: CDPSession): Promise<number> {
-  let nodes = -1;
-  for (let round = 0; round < 10; round++) {
-    await cdp.send("HeapProfiler.collectGarbage");
-    const next = (await cdp.send("Memory.getDOMCounters")).nodes;
-    if (next === nodes) break;
-    nodes = next;
-  }
-  return nodes;
 }
 
 type HeapSnapshot = {

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { timerProbe } from "./page_steps.mjs";
 
 /** What the in-page probes have seen since the page loaded. */
 export type ProbeReport = {
@@ -22,52 +23,18 @@ type Probes = {
 declare global {
   interface Window {
     __probes?: Probes;
+    /** Set by the timer probe. */
+    __liveTimers?: { intervals: number; timeouts: number };
   }
 }
 
 /**
- * Runs in the page before its scripts. It counts live intervals and timeouts, records CSP
- * violations, lets the test hide and show the page, and watches the DOM after every change for
- * broken rules. Self-contained: Playwright sends its source text.
+ * Runs in the page before its scripts, after the timer probe, whose counts of live intervals and
+ * timeouts it reports. It records CSP violations, lets the test hide and show the page, and
+ * watches the DOM after every change for broken rules. Self-contained: Playwright sends its
+ * source text.
  */
 function probeScript(): void {
-  const intervals = new Set<unknown>();
-  const timeouts = new Set<unknown>();
-  const nativeSetInterval = window.setInterval;
-  const nativeClearInterval = window.clearInterval;
-  const nativeSetTimeout = window.setTimeout;
-  const nativeClearTimeout = window.clearTimeout;
-  const forget = (id: unknown) => {
-    intervals.delete(id);
-    timeouts.delete(id);
-  };
-  window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
-    const id = nativeSetInterval(handler, ms, ...args);
-    intervals.add(id);
-    return id;
-  }) as typeof window.setInterval;
-  window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
-    const run = typeof handler === "function" ? handler : () => undefined;
-    const id = nativeSetTimeout(
-      (...callArgs: unknown[]) => {
-        timeouts.delete(id);
-        run(...callArgs);
-      },
-      ms,
-      ...args,
-    );
-    timeouts.add(id);
-    return id;
-  }) as typeof window.setTimeout;
-  window.clearInterval = ((id?: number) => {
-    forget(id);
-    nativeClearInterval(id);
-  }) as typeof window.clearInterval;
-  window.clearTimeout = ((id?: number) => {
-    forget(id);
-    nativeClearTimeout(id);
-  }) as typeof window.clearTimeout;
-
   let hidden: boolean | undefined;
   const nativeVisibility = Object.getOwnPropertyDescriptor(Document.prototype, "visibilityState");
   Object.defineProperty(document, "visibilityState", {
@@ -144,8 +111,8 @@ function probeScript(): void {
 
   window.__probes = {
     report: () => ({
-      liveIntervals: intervals.size,
-      liveTimeouts: timeouts.size,
+      liveIntervals: window.__liveTimers?.intervals ?? 0,
+      liveTimeouts: window.__liveTimers?.timeouts ?? 0,
       cspViolations: [...cspViolations],
       faults: [...faults],
       gamesStarted,
@@ -161,6 +128,7 @@ function probeScript(): void {
 
 /** Adds the probes to every document the page loads; call it after `page.clock.install`. */
 export async function installProbes(page: Page): Promise<void> {
+  await page.addInitScript({ path: timerProbe });
   await page.addInitScript(probeScript);
 }
 

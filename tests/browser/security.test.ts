@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { contentSecurityPolicy, styleHashes } from "../../scripts/csp_plugin";
+import { contentSecurityPolicy, styleHashes } from "../../scripts/build/csp_plugin";
 
 test("the built page carries the policy before any script, and no inline script", async ({
   request,

@@ -1,10 +1,11 @@
 import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
 import sharp from "sharp";
+import { type GameObjectType, gameObjectTypes } from "../../src/game_enums";
 import palette from "../../src/ui/style/palette.json" with { type: "json" };
 
-const kinds = ["zarvok", "lamp", "gold", "pockets", "fan", "oranges"] as const;
-type Kind = (typeof kinds)[number];
+const kinds = gameObjectTypes.map((kind) => kind.key);
+type Kind = GameObjectType["key"];
 type Lab = readonly [lightness: number, a: number, b: number];
 
 /** CIELAB (D65) of an sRGB colour. */

@@ -1,7 +1,7 @@
 import { effect } from "@preact/signals";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AudioPlayback } from "../../platform/audio_player";
-import { ControllerRegistry } from "../../platform/registry";
+import { ControllerRegistry } from "../../toolkit/registry";
 import { AppAudioController } from "./app_audio_controller";
 
 /** Records calls; plays start at once unless `failNextPlay` is set. */

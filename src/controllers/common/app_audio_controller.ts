@@ -1,10 +1,10 @@
 import mainThemeUrl from "../../../assets/sounds/main_theme.mp3";
 import type { AudioPlayback } from "../../platform/audio_player";
-import { Controller } from "../../platform/controller";
 import { DeferredAudioPlayer } from "../../platform/deferred_audio_player";
-import { Observable } from "../../platform/observable";
 import { type Cancel, startOneShot } from "../../platform/timers";
 import { reportUncaught } from "../../platform/uncaught";
+import { Controller } from "../../toolkit/controller";
+import { Observable } from "../../toolkit/observable";
 
 const THEME_DELAY_MS = 5000;
 const THEME_VOLUME = 0.7;

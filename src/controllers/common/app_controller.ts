@@ -1,7 +1,7 @@
 import { RouteParametersModel } from "../../data/models/route_parameters_model";
-import { Controller } from "../../platform/controller";
-import { navigator } from "../../platform/navigator";
-import { Observable } from "../../platform/observable";
+import { Controller } from "../../toolkit/controller";
+import { navigator } from "../../toolkit/navigator";
+import { Observable } from "../../toolkit/observable";
 
 /** Records the parameters of the current route after every route event. */
 export class AppController extends Controller {

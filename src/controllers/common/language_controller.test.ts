@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { LangCode } from "../../enums";
 import { I18n } from "../../i18n";
 import { KeyValueStore, type StorageContainer } from "../../platform/key_value_store";
-import { registry } from "../../platform/registry";
-import { configureTranslations, translate } from "../../platform/translations";
+import { registry } from "../../toolkit/registry";
+import { configureTranslations, translate } from "../../toolkit/translations";
 import { LanguageController } from "./language_controller";
 
 /** Lets every pending continuation run. */

@@ -1,9 +1,9 @@
 import { enumFromText, enumName, type LangCode, langCodes } from "../../enums";
-import { I18n } from "../../i18n";
-import { Controller } from "../../platform/controller";
+import { deviceLanguageCode } from "../../platform/document_language";
 import type { KeyValueStore } from "../../platform/key_value_store";
-import { deviceLanguageCode, type Locale, switchLanguage } from "../../platform/translations";
 import { reportUncaught } from "../../platform/uncaught";
+import { Controller } from "../../toolkit/controller";
+import { type Locale, switchLanguage } from "../../toolkit/translations";
 
 /**
  * Picks the language at start-up (stored, else the device's, else the one given), applies it to
@@ -47,10 +47,9 @@ export class LanguageController extends Controller {
     console.log(String(this.currentLang));
   }
 
-  /** The device's language, if it is exactly the code of one of our tables. */
+  /** The device's language, if it is exactly the code of one of our languages. */
   private _updateLangFromSystem(): void {
     const device = deviceLanguageCode();
-    if (!Object.keys(new I18n().keys).includes(device)) return;
     const member = langCodes.find((code) => enumName(code) === device);
     if (member !== undefined) this.currentLang = member;
   }

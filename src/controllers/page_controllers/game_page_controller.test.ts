@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameDifficulty, GameObjectType, gameObjectTypes } from "../../game_enums";
-import { navigator } from "../../platform/navigator";
+import { loadLaterScreens } from "../../later_chunk";
 import { resetRandomSource } from "../../platform/random_source";
-import { registry } from "../../platform/registry";
 import { seededRandom } from "../../platform/seeded_random.mjs";
 import { vibrate } from "../../platform/vibration";
 import { routeTable } from "../../route_table";
 import { AppRoutes } from "../../routes";
-import { loadLaterScreens } from "../../ui/pages/later_screens_loader";
+import { navigator } from "../../toolkit/navigator";
+import { registry } from "../../toolkit/registry";
 import { GamePageController } from "./game_page_controller";
 
 vi.mock("../../platform/vibration", () => ({ vibrate: vi.fn() }));

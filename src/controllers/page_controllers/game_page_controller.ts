@@ -1,14 +1,13 @@
 import { type GameDifficulty, type GameObjectType, gameObjectTypes } from "../../game_enums";
-import { Controller } from "../../platform/controller";
-import { navigator } from "../../platform/navigator";
-import { Observable } from "../../platform/observable";
-import { ObservableList } from "../../platform/observable_list";
 import { startPeriodic } from "../../platform/periodic_timer";
 import { nextInt } from "../../platform/random_source";
 import { afterTwoFrames, type Cancel } from "../../platform/timers";
 import { vibrate } from "../../platform/vibration";
 import { AppRoutes, GamePageArg } from "../../routes";
-import { openGameOverDialog } from "../../ui/widgets/dialogs/game_over_dialog";
+import { Controller } from "../../toolkit/controller";
+import { navigator } from "../../toolkit/navigator";
+import { Observable } from "../../toolkit/observable";
+import { ObservableList } from "../../toolkit/observable_list";
 import { GameRules } from "./game_rules";
 
 /** What the last scoring check of a game did, for the screen's feedback. */
@@ -21,6 +20,19 @@ export type ScoredCheck = {
   readonly timesDealt: readonly number[];
 };
 
+/**
+ * What the game-over choices do (Restart with the same difficulty, or Exit to the home screen)
+ * and how the game went.
+ */
+export type GameOverActions = {
+  onRestart: () => unknown;
+  onExit: () => unknown;
+  /** The seconds the game lasted and the chain entries its scoring checks counted. */
+  result: { seconds: number; tilesChained: number };
+};
+
+/** Shows the end of a game with its two choices; handed in by the route table. */
+export type OpenGameOverDialog = (actions: GameOverActions) => void;
 /**
  * What the game's status line speaks, for players who do not see the board: the chain's growth,
  * a refused tap and why, a check's outcome, the time left when asked and at 10 and 5 seconds,
@@ -67,6 +79,12 @@ export class GamePageController extends Controller {
   readonly cells = new ObservableList<GameObjectType>();
   readonly selectedIndexes = new ObservableList<number>();
   private readonly _lastScore = new Observable<ScoredCheck | undefined>(undefined);
+  private readonly _openGameOverDialog: OpenGameOverDialog;
+
+  constructor(openGameOverDialog: OpenGameOverDialog) {
+    super();
+    this._openGameOverDialog = openGameOverDialog;
+  }
   private readonly _spoken = new Observable<Spoken | undefined>(undefined);
   /** The ticks of this game so far: the seconds it has lasted. */
   private _secondsPlayed = 0;
@@ -252,7 +270,7 @@ export class GamePageController extends Controller {
     this.timer?.();
     vibrate(buzz.gameOver);
     this._announce({ type: "gameOver" });
-    openGameOverDialog({
+    this._openGameOverDialog({
       onRestart: () => this.restartGame(),
       onExit: AppRoutes.goToHome,
       result: { seconds: this._secondsPlayed, tilesChained: this._tilesChained },

@@ -1,4 +1,4 @@
-import { Controller } from "../../platform/controller";
+import { Controller } from "../../toolkit/controller";
 
 /** An app-wide registration with no state or behaviour of its own. */
 export class BottomBarController extends Controller {

@@ -1,6 +1,6 @@
-import { Lifecycle } from "../../platform/controller";
 import { readEnv } from "../../platform/env_file";
 import { HttpClient } from "../../platform/http_client";
+import { Lifecycle } from "../../toolkit/controller";
 
 /**
  * Builds the HTTP client from `API_HOST` and keeps nothing of it: construction fails with an

@@ -2,7 +2,7 @@ import type {
   GamePageController,
   ScoredCheck,
 } from "../../../controllers/page_controllers/game_page_controller";
-import { ReactiveBuilder } from "../../../platform/builders";
+import { ReactiveBuilder } from "../../../toolkit/builders";
 import { AppColors } from "../../style/app_colors";
 import { AppText } from "../../widgets/common/app_text";
 import styles from "./countdown.module.css";

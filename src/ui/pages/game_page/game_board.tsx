@@ -5,12 +5,13 @@ import type { GamePageController } from "../../../controllers/page_controllers/g
 import { GameRules } from "../../../controllers/page_controllers/game_rules";
 import type { GameObjectType } from "../../../game_enums";
 import { focusMarkedControl, moveFocus } from "../../../platform/focus_on_show";
-import { translate } from "../../../platform/translations";
+import { translate } from "../../../toolkit/translations";
 import { AppColors } from "../../style/app_colors";
 import { AppButton } from "../../widgets/buttons/app_button";
 import { Spinner } from "../../widgets/common/spinner";
 import { tileAfterKey } from "./board_keys";
-import styles from "./game_page.module.css";
+import boardStyles from "./game_board.module.css";
+import tileStyles from "./tile.module.css";
 
 /**
  * The board area, drawn from the controller each time it notifies builders: the spinner while a
@@ -19,8 +20,8 @@ import styles from "./game_page.module.css";
 export function GameBoard(controller: GamePageController) {
   if (controller.spinner) return <Spinner color={AppColors.secondary} />;
   return (
-    <div class={styles.board}>
-      <div class={styles.boardInside}>
+    <div class={boardStyles.board}>
+      <div class={boardStyles.boardInside}>
         <TileGrid
           controller={controller}
           cells={controller.cells.peek()}
@@ -93,7 +94,7 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
     const cell = (
       // biome-ignore lint/a11y/useSemanticElements: table elements would lose the CSS grid's layout
       // biome-ignore lint/a11y/useFocusableInteractive: the cell's tile button takes the focus
-      <div key={index} role="gridcell" class={styles.cell}>
+      <div key={index} role="gridcell" class={boardStyles.cell}>
         {tileButton(controller, index, kind, label, inChain, active, deals, stop)}
       </div>
     );
@@ -131,7 +132,7 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
     rows.push(
       // biome-ignore lint/a11y/useSemanticElements: table elements would lose the CSS grid's layout
       // biome-ignore lint/a11y/useFocusableInteractive: the focus moves between the tiles, not rows
-      <div key={row} role="row" class={styles.row}>
+      <div key={row} role="row" class={boardStyles.row}>
         {drawnCells.slice(start, start + GameRules.columnCount)}
       </div>,
     );
@@ -143,7 +144,7 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
       role="grid"
       aria-label={translate("board")}
       aria-description={translate("boardKeys")}
-      class={styles.grid}
+      class={boardStyles.grid}
       onKeyDown={onKeyDown}
     >
       {rows}
@@ -190,8 +191,8 @@ function chainEntryText(entries: readonly number[]): string {
  * alternate between two names; a tile never dealt anew has none.
  */
 function dropInClass(timesDealt: number): string | undefined {
-  if (timesDealt === 0) return styles.tileBox;
-  return `${styles.tileBox} ${timesDealt % 2 === 1 ? styles.dropInOdd : styles.dropInEven}`;
+  if (timesDealt === 0) return tileStyles.tileBox;
+  return `${tileStyles.tileBox} ${timesDealt % 2 === 1 ? tileStyles.dropInOdd : tileStyles.dropInEven}`;
 }
 
 /**
@@ -219,10 +220,10 @@ function tileButton(
       aria-pressed={chained}
       tabIndex={tabStop ? 0 : -1}
       data-focus-on-show={index === GameRules.centreTile ? true : undefined}
-      class={styles.tile}
+      class={tileStyles.tile}
     >
       <span class={dropInClass(timesDealt)}>
-        <span class={styles.tilePicture} />
+        <span class={tileStyles.tilePicture} />
       </span>
     </AppButton>
   );

@@ -4,17 +4,17 @@ import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
 import { GameDifficulty } from "../../../game_enums";
-import { DialogLayer } from "../../../platform/dialog_layer";
+import { loadLaterScreens } from "../../../later_chunk";
 import { layoutScaler } from "../../../platform/layout_scaler";
-import { navigator } from "../../../platform/navigator";
-import { NavigatorView } from "../../../platform/navigator_view";
-import { registry } from "../../../platform/registry";
 import { routeTable } from "../../../route_table";
 import { AppRoutes } from "../../../routes";
+import { DialogLayer } from "../../../toolkit/dialog_layer";
+import { navigator } from "../../../toolkit/navigator";
+import { NavigatorView } from "../../../toolkit/navigator_view";
+import { registry } from "../../../toolkit/registry";
 import { AppButton } from "../../widgets/buttons/app_button";
 import { CustomBounceEffect } from "../../widgets/buttons/custom_bounce_effect";
 import { AppText } from "../../widgets/common/app_text";
-import { loadLaterScreens } from "../later_screens_loader";
 
 /** Counts how often the tiles and the countdown are rendered. */
 const renders = { tiles: 0, countdown: 0 };

@@ -1,8 +1,8 @@
 import { untracked } from "@preact/signals";
 import { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
-import { BoundBuilder } from "../../../platform/builders";
-import { registry } from "../../../platform/registry";
 import { AppRoutes } from "../../../routes";
+import { BoundBuilder } from "../../../toolkit/builders";
+import { registry } from "../../../toolkit/registry";
 import { AppImages } from "../../style/app_images";
 import { AppButton } from "../../widgets/buttons/app_button";
 import { AppIconButton } from "../../widgets/buttons/app_icon_button";
@@ -13,6 +13,7 @@ import { ScreenBackground } from "../../widgets/layout/screen_background";
 import { VerticalGap } from "../../widgets/layout/vertical_gap";
 import { Countdown } from "./countdown";
 import { GameBoard } from "./game_board";
+import boardStyles from "./game_board.module.css";
 import styles from "./game_page.module.css";
 import { StatusLine } from "./status_line";
 
@@ -61,7 +62,7 @@ export function GamePage() {
         <VerticalGap n={16} />
         <div class={styles.rest}>
           <div
-            class={styles.boardArea}
+            class={boardStyles.boardArea}
             style={{ "--rows": controller.rowCount, "--columns": controller.columnCount }}
           >
             <BoundBuilder controller={controller} builder={GameBoard} />

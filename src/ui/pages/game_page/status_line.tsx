@@ -2,8 +2,8 @@ import type {
   Announcement,
   GamePageController,
 } from "../../../controllers/page_controllers/game_page_controller";
-import { ReactiveBuilder } from "../../../platform/builders";
-import { translate } from "../../../platform/translations";
+import { ReactiveBuilder } from "../../../toolkit/builders";
+import { translate } from "../../../toolkit/translations";
 import { VisuallyHidden } from "../../widgets/common/visually_hidden";
 
 /** The words of an announcement in the current language. */

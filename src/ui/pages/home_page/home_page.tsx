@@ -1,7 +1,7 @@
 import { useFocusOnShow } from "../../../platform/focus_on_show";
-import { navigator } from "../../../platform/navigator";
-import { translate } from "../../../platform/translations";
 import { AppRoutes } from "../../../routes";
+import { navigator } from "../../../toolkit/navigator";
+import { translate } from "../../../toolkit/translations";
 import { RedFrameButton } from "../../widgets/buttons/red_frame_button";
 import { YellowFrameText } from "../../widgets/common/yellow_frame_text";
 import { openDifficultyDialog } from "../../widgets/dialogs/difficulty_dialog";

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { handOverLaunchPlaceholder } from "../../../platform/launch_placeholder";
-import { translate } from "../../../platform/translations";
+import { translate } from "../../../toolkit/translations";
 import { LaunchImages } from "../../style/launch_images";
 import { AppPicture } from "../../widgets/common/app_picture";
 import { ScalingWidget } from "../../widgets/common/scaling_widget";
@@ -14,8 +14,7 @@ export function LaunchPage() {
   const stack = useRef<HTMLDivElement>(null);
   // The page's static copy of this screen gives way once this one can be drawn whole.
   useLayoutEffect(() => {
-    const screen = stack.current?.closest("main");
-    if (screen) handOverLaunchPlaceholder(screen);
+    if (stack.current) handOverLaunchPlaceholder(stack.current);
   }, []);
   return (
     <ScreenBackground>

@@ -5,8 +5,8 @@ import { AppAudioController } from "../../../controllers/common/app_audio_contro
 import { enLocaleData } from "../../../locale/en_locale_data";
 import type { AudioPlayback } from "../../../platform/audio_player";
 import { layoutScaler } from "../../../platform/layout_scaler";
-import { navigator } from "../../../platform/navigator";
-import { configureTranslations } from "../../../platform/translations";
+import { navigator } from "../../../toolkit/navigator";
+import { configureTranslations } from "../../../toolkit/translations";
 import { RedFrameButton } from "../../widgets/buttons/red_frame_button";
 import { SettingsPage } from "./settings_page";
 

@@ -1,8 +1,8 @@
 import type { AppAudioController } from "../../../controllers/common/app_audio_controller";
-import { ReactiveBuilder } from "../../../platform/builders";
 import { useFocusOnShow } from "../../../platform/focus_on_show";
-import { translate } from "../../../platform/translations";
 import { AppRoutes } from "../../../routes";
+import { ReactiveBuilder } from "../../../toolkit/builders";
+import { translate } from "../../../toolkit/translations";
 import { AppDialog } from "../../../utils/app_dialog";
 import { AppImages } from "../../style/app_images";
 import { AppIconButton } from "../../widgets/buttons/app_icon_button";

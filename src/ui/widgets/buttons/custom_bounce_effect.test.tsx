@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { DialogLayerProps } from "../../../platform/dialog_layer";
-import { Navigator } from "../../../platform/navigator";
-import { NavigatorView } from "../../../platform/navigator_view";
+import type { DialogLayerProps } from "../../../toolkit/dialog_layer";
+import { Navigator } from "../../../toolkit/navigator";
+import { NavigatorView } from "../../../toolkit/navigator_view";
 import { AppButton } from "./app_button";
 
 type Step =

@@ -2,11 +2,12 @@ import type { ComponentChildren } from "preact";
 import { useContext, useLayoutEffect, useRef } from "preact/hooks";
 import { listenForPress } from "../../../platform/gestures";
 import { isReachable } from "../../../platform/reachable";
-import { RouteContext } from "../../../platform/route_context";
-import { ScaleAnimation } from "../../../platform/scale_animation";
 import { reportUncaught } from "../../../platform/uncaught";
+import { RouteContext } from "../../../toolkit/route_context";
+import { ScaleAnimation } from "../../motion/scale_animation";
 import type { ButtonAttributes } from "./button_attributes";
 import styles from "./custom_bounce_effect.module.css";
+import { Press } from "./press";
 
 /** Duration of the shrink, and of the growth back, in ms. */
 const pressDuration = 80;
@@ -32,12 +33,10 @@ function runAction(onTap: () => unknown): void {
 
 /**
  * The press effect on a native button: a press shrinks the content to 0.9 in 80 ms; a tap acts
- * once the shrink completes, then the content grows back. A long press never acts, nor a tap
- * overtaken by another press, nor one whose button left the document, became inert or had its
- * route covered meanwhile. A press that the route does not accept yet (a dialog's first moments)
- * is ignored altogether, from its down to its end: no effect, no action.
- * A run always starts from the scale drawn at that moment, so a press reverses a running release
- * and the other way round.
+ * once the shrink completes, then the content grows back (`Press` holds the rule). A long press
+ * never acts, nor a tap overtaken by another press, nor one whose button left the document,
+ * became inert or had its route covered meanwhile. A press that the route does not accept yet (a
+ * dialog's first moments) is ignored altogether, from its down to its end: no effect, no action.
  */
 export function CustomBounceEffect({
   onTap,
@@ -59,44 +58,25 @@ export function CustomBounceEffect({
     // The compositor draws the scale; the frame where a tap acts still shows it fully shrunk,
     // as the growth back starts there from the shrunk scale.
     const animation = new ScaleAnimation(drawn, { duration: pressDuration, lowest: pressedScale });
-    // One run per direction: a press shrinks unless a shrink is under way or done, a release
-    // grows back unless it already does. Every press and release abandons a tap still waiting
-    // for its shrink; `presses` tells a waiting tap whether one came after it.
-    let shrink: Promise<boolean> = Promise.resolve(true);
-    let presses = 0;
-    const pressDown = () => {
-      presses += 1;
-      if (animation.status !== "forward" && animation.status !== "completed") {
-        shrink = animation.forward();
-      }
-    };
-    const release = () => {
-      presses += 1;
-      if (animation.status !== "reverse" && animation.status !== "dismissed") animation.reverse();
-    };
-    const tap = async () => {
-      if (animation.status !== "forward" && animation.status !== "completed") {
-        shrink = animation.forward();
-      }
-      presses += 1;
-      const mine = presses;
-      if (!(await shrink) || mine !== presses) return;
-      const current = action.current;
-      const onTop = route === undefined || route.isTop();
-      if (current !== undefined && onTop && isReachable(element)) runAction(current);
-      release();
-    };
+    const press = new Press({
+      animation,
+      isReachable: () => (route === undefined || route.isTop()) && isReachable(element),
+      act: () => {
+        const current = action.current;
+        if (current !== undefined) runAction(current);
+      },
+    });
     const accepts = (startedAt: number) =>
       route === undefined || route.acceptsPressBegunAt(startedAt);
     const detach = listenForPress(element, {
       onDown: (startedAt) => {
-        if (accepts(startedAt)) pressDown();
+        if (accepts(startedAt)) press.down();
       },
       onTap: (startedAt) => {
-        if (accepts(startedAt)) void tap();
+        if (accepts(startedAt)) void press.tap();
       },
       onRelease: (startedAt) => {
-        if (accepts(startedAt)) release();
+        if (accepts(startedAt)) press.release();
       },
     });
     return () => {

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { attachOverscrollBounce } from "../../../platform/overscroll_bounce";
+import { attachOverscrollBounce } from "../../motion/overscroll_bounce";
 import { du } from "../../style/design_units";
 import styles from "./bouncing_scroll_area.module.css";
 

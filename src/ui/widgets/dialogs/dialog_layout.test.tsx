@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
-import { DialogContext } from "../../../platform/dialog_context";
+import { DialogContext } from "../../../toolkit/dialog_context";
 import { DialogLayout } from "./dialog_layout";
 
 describe("DialogLayout", () => {

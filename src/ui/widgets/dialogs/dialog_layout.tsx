@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useContext } from "preact/hooks";
-import { DialogContext } from "../../../platform/dialog_context";
+import { DialogContext } from "../../../toolkit/dialog_context";
 import { AppImages } from "../../style/app_images";
 import { VisuallyHidden } from "../common/visually_hidden";
 import styles from "./dialog_layout.module.css";

@@ -1,5 +1,5 @@
 import { useContext } from "preact/hooks";
-import { DialogContext } from "../../../platform/dialog_context";
+import { DialogContext } from "../../../toolkit/dialog_context";
 import { AppColors } from "../../style/app_colors";
 import { AppText } from "../common/app_text";
 

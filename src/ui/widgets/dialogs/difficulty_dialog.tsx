@@ -1,9 +1,9 @@
 import { useContext } from "preact/hooks";
 import { gameDifficulties } from "../../../game_enums";
-import { DialogContext } from "../../../platform/dialog_context";
-import { navigator } from "../../../platform/navigator";
-import { translate } from "../../../platform/translations";
 import { AppRoutes } from "../../../routes";
+import { DialogContext } from "../../../toolkit/dialog_context";
+import { navigator } from "../../../toolkit/navigator";
+import { translate } from "../../../toolkit/translations";
 import { RedFrameButton } from "../buttons/red_frame_button";
 import { VisuallyHidden } from "../common/visually_hidden";
 import { VerticalGap } from "../layout/vertical_gap";

@@ -1,4 +1,4 @@
-import { translate } from "../../../platform/translations";
+import { translate } from "../../../toolkit/translations";
 import { AppColors } from "../../style/app_colors";
 import { AppText } from "../common/app_text";
 import { BouncingScrollArea } from "../common/bouncing_scroll_area";

@@ -1,18 +1,11 @@
-import { navigator } from "../../../platform/navigator";
-import { translate } from "../../../platform/translations";
+import type { GameOverActions } from "../../../controllers/page_controllers/game_page_controller";
+import { navigator } from "../../../toolkit/navigator";
+import { translate } from "../../../toolkit/translations";
 import { RedFrameButton } from "../buttons/red_frame_button";
 import { VerticalGap } from "../layout/vertical_gap";
 import { DialogLayout } from "./dialog_layout";
 import { DialogTitle } from "./dialog_title";
 import styles from "./dialogs.module.css";
-
-/** What the game-over choices do and how the game went; given by the game that opens the dialog. */
-export type GameOverActions = {
-  onRestart: () => unknown;
-  onExit: () => unknown;
-  /** The seconds the game lasted and the chain entries its scoring checks counted. */
-  result: { seconds: number; tilesChained: number };
-};
 
 /**
  * The end of a game: Restart with the same difficulty, or Exit to the home screen. Its

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { releaseFocus } from "../../../platform/focus";
 import styles from "./layout.module.css";
 
 /**
@@ -16,6 +17,5 @@ export function Layout({ child }: { child?: ComponentChildren }) {
 function releaseFocusOnUnclaimedTap(event: MouseEvent): void {
   const target = event.target;
   if (target instanceof Element && target.closest("button, input, textarea, select, a")) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+  releaseFocus();
 }

@@ -35,13 +35,12 @@ describe("ScreenScaler", () => {
     const frame = () => container.querySelector<HTMLElement>("[data-app-frame]")!;
     expect(frame().style.width).toBe("411px");
     expect(frame().style.height).toBe("891px");
-    expect(frame().style.getPropertyValue("--du")).toBe(`${411 / 375}px`);
     expect(frame().style.getPropertyValue("--gh")).toBe(`${891 / 812}px`);
     expect(frame().style.getPropertyValue("--sw")).toBe("411px");
     expect(frame().textContent).toBe("app");
 
     await act(() => resize({ width: 1280, height: 800 }));
     expect(frame().style.width).toBe("450px");
-    expect(frame().style.getPropertyValue("--du")).toBe("1.2px");
+    expect(frame().style.getPropertyValue("--sw")).toBe("450px");
   });
 });

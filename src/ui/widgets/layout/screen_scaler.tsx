@@ -12,7 +12,8 @@ type ScreenScalerProps = { scaler?: LayoutScaler; children: ComponentChildren };
 
 /**
  * The root of the app: measures the frame and renders it with the scale as CSS custom
- * properties: --du px per design unit, --gh px per vertical-gap unit, --sw the frame's width.
+ * properties: --sw the frame's width, from which global.css gives --du, the px per design unit;
+ * --gh px per vertical-gap unit.
  * Around the frame the window shows the screens' own ground, the background picture at the
  * frame's scale, so a frame narrower than the window has no bars beside it. On a phone on its
  * side an overlay asks to turn it upright, and the frame beneath is inert. The window is measured
@@ -27,7 +28,6 @@ export function ScreenScaler({ scaler = layoutScaler, children }: ScreenScalerPr
   const style = {
     width: `${screen.width}px`,
     height: `${screen.height}px`,
-    "--du": `${screen.width / designSize.width}px`,
     "--gh": `${screen.height / designSize.height}px`,
     "--sw": `${screen.width}px`,
   };

@@ -1,4 +1,4 @@
-import { translate } from "../../../platform/translations";
+import { translate } from "../../../toolkit/translations";
 import styles from "./turn_upright_overlay.module.css";
 
 /**

@@ -1,7 +1,0 @@
-// Regenerates every run-time asset under assets/ from the sources in assets_src/.
-import { spawnSync } from "node:child_process";
-
-for (const step of ["scripts/render_art.mjs", "scripts/make_tune.mjs"]) {
-  const run = spawnSync(process.execPath, [step], { stdio: "inherit" });
-  if (run.status !== 0) process.exit(run.status ?? 1);
-}

@@ -1,9 +1,0 @@
-// The screens that follow the launch screen, with everything only they use: one chunk, loaded
-// while the launch screen shows, so start-up runs only what the launch screen needs.
-export { GamePageController } from "../../controllers/page_controllers/game_page_controller";
-export { enSpokenLocaleData } from "../../locale/en_spoken_locale_data";
-export { ruLocaleData } from "../../locale/ru_locale_data";
-export { DialogLayer } from "../../platform/dialog_layer";
-export { GamePage } from "./game_page/game_page";
-export { HomePage } from "./home_page/home_page";
-export { SettingsPage } from "./settings_page/settings_page";
