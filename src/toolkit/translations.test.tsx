@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { I18n } from "../i18n";
 import { loadLaterScreens } from "../later_chunk";
+import { translateWith } from "./translate_with";
 import {
   addTranslations,
   configureTranslations,
@@ -45,7 +46,7 @@ describe("translate", () => {
     ["en", { count: 3 }, "3 left of {all}"],
   ])("in %s, values fill a text's places: %j", (language, values, text) => {
     configureTranslations({ keys, fallback: "en", language });
-    expect(translate("left", values)).toBe(text);
+    expect(translateWith("left", values)).toBe(text);
   });
 
   test("texts added after start-up join their language's table, and stay when it is configured again", () => {

@@ -42,19 +42,14 @@ export function configureTranslations(options: {
 }
 
 /**
- * The text of `key` in the current language, else in the fallback language, else the key itself,
- * with each `{name}` in it replaced by the text of `values[name]`.
+ * The text of `key` in the current language, else in the fallback language, else the key itself.
  * Components that call it rebuild when the language changes, and when the current language's
  * table arrives: until then they show the fallback's text.
  */
-export function translate(key: string, values?: Readonly<Record<string, string | number>>): string {
+export function translate(key: string): string {
   const language = currentLanguage.value;
   if (language === undefined) return key;
-  const text = lookup(language, key) ?? lookup(fallbackLanguage, key) ?? key;
-  if (values === undefined) return text;
-  return text.replace(/\{(\w+)\}/g, (placeholder, name: string) =>
-    Object.hasOwn(values, name) ? String(values[name]) : placeholder,
-  );
+  return lookup(language, key) ?? lookup(fallbackLanguage, key) ?? key;
 }
 
 /** Own entries only, so that a key such as "toString" never yields an inherited member. */

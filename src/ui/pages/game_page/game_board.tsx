@@ -5,6 +5,7 @@ import type { GamePageController } from "../../../controllers/page_controllers/g
 import { GameRules } from "../../../controllers/page_controllers/game_rules";
 import type { GameObjectType } from "../../../game_enums";
 import { focusMarkedControl, moveFocus } from "../../../platform/focus_on_show";
+import { translateWith } from "../../../toolkit/translate_with";
 import { translate } from "../../../toolkit/translations";
 import { AppColors } from "../../style/app_colors";
 import { AppButton } from "../../widgets/buttons/app_button";
@@ -158,14 +159,14 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
  */
 function tileLabel(cells: readonly GameObjectType[], index: number): string {
   const kind = cells[index];
-  const place = translate("tileLabel", {
+  const place = translateWith("tileLabel", {
     kind: kind === undefined ? "" : translate(kind.key),
     row: GameRules.rowOf(index) + 1,
     column: GameRules.columnOf(index) + 1,
   });
   const count = GameRules.matchingNeighbours(cells, index);
   const neighbours =
-    count === 1 ? translate("matchingNeighbour") : translate("matchingNeighbours", { count });
+    count === 1 ? translate("matchingNeighbour") : translateWith("matchingNeighbours", { count });
   return `${place}, ${neighbours}`;
 }
 
@@ -182,8 +183,8 @@ function chainEntries(chain: readonly number[]): Map<number, number[]> {
 
 function chainEntryText(entries: readonly number[]): string {
   return entries.length === 1
-    ? translate("chainEntry", { entry: entries[0] ?? 0 })
-    : translate("chainEntries", { entries: entries.join(", ") });
+    ? translateWith("chainEntry", { entry: entries[0] ?? 0 })
+    : translateWith("chainEntries", { entries: entries.join(", ") });
 }
 
 /**

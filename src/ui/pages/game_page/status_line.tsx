@@ -3,6 +3,7 @@ import type {
   GamePageController,
 } from "../../../controllers/page_controllers/game_page_controller";
 import { ReactiveBuilder } from "../../../toolkit/builders";
+import { translateWith } from "../../../toolkit/translate_with";
 import { translate } from "../../../toolkit/translations";
 import { VisuallyHidden } from "../../widgets/common/visually_hidden";
 
@@ -10,14 +11,14 @@ import { VisuallyHidden } from "../../widgets/common/visually_hidden";
 function announcementText(announcement: Announcement): string {
   switch (announcement.type) {
     case "chainStarted":
-      return translate("chainStarted", { kind: translate(announcement.kind.key) });
+      return translateWith("chainStarted", { kind: translate(announcement.kind.key) });
     case "chainGrown":
-      return translate("chainGrown", {
+      return translateWith("chainGrown", {
         kind: translate(announcement.kind.key),
         count: announcement.length,
       });
     case "otherKind":
-      return translate("refusedOtherKind", {
+      return translateWith("refusedOtherKind", {
         kind: translate(announcement.kind.key),
         chainKind: translate(announcement.chainKind.key),
       });
@@ -26,7 +27,7 @@ function announcementText(announcement: Announcement): string {
     case "notTouching":
       return translate("refusedNotTouching");
     case "scored":
-      return translate("scored", {
+      return translateWith("scored", {
         seconds: announcement.seconds,
         timeLeft: announcement.timeLeft,
       });
@@ -37,7 +38,7 @@ function announcementText(announcement: Announcement): string {
     case "timeLeft":
       return announcement.seconds === 1
         ? translate("oneSecondLeft")
-        : translate("secondsLeft", { count: announcement.seconds });
+        : translateWith("secondsLeft", { count: announcement.seconds });
     case "gameOver":
       return translate("timeUp");
   }

@@ -1,5 +1,6 @@
 import type { GameOverActions } from "../../../controllers/page_controllers/game_page_controller";
 import { navigator } from "../../../toolkit/navigator";
+import { translateWith } from "../../../toolkit/translate_with";
 import { translate } from "../../../toolkit/translations";
 import { RedFrameButton } from "../buttons/red_frame_button";
 import { VerticalGap } from "../layout/vertical_gap";
@@ -14,7 +15,10 @@ import styles from "./dialogs.module.css";
 function GameOverDialog({ onRestart, onExit, result }: GameOverActions) {
   return (
     <DialogLayout
-      description={translate("gameResult", { seconds: result.seconds, tiles: result.tilesChained })}
+      description={translateWith("gameResult", {
+        seconds: result.seconds,
+        tiles: result.tilesChained,
+      })}
     >
       <div class={styles.content}>
         <VerticalGap n={16} />
