@@ -5,9 +5,10 @@
 // screen and its pictures, the English table, the toolkit and the device adapters.
 //
 // The later chunk is `later_screens.ts`: the home, game and settings screens, their controllers,
-// the dialogs and their layer, the Russian table. It loads once the launch screen is complete,
-// during its five seconds. Nothing that start-up imports may import a module of it, other than
-// as a type: the route table, the dialog layer and the translations reach it through here.
+// the dialogs and their layer, the "turn upright" overlay, the Russian table. It loads once the
+// launch screen is complete, during its five seconds. Nothing that start-up imports may import a
+// module of it, other than as a type: the route table, the dialog layer, the overlay and the
+// translations reach it through here.
 // (The audio player's own code loads apart, at the first play: see deferred_audio_player.ts.)
 import { signal } from "@preact/signals";
 import type { ComponentChildren, VNode } from "preact";
@@ -83,6 +84,16 @@ class PendingBinding extends Lifecycle {
     this.closed = true;
     for (const made of this.made) registry.deleteInstance(made);
   }
+}
+
+/**
+ * The "turn upright" overlay, from the later screens. A phone on its side meets it once they have
+ * loaded, early in the launch screen's five seconds; until then the frame beneath is inert, and
+ * the launch screen has nothing to tap.
+ */
+export function LaterTurnUprightOverlay() {
+  const screens = loaded.value;
+  return screens === undefined ? null : <screens.TurnUprightOverlay />;
 }
 
 /** The layer of a dialog, from the later screens; only they open dialogs, so they are loaded by then. */

@@ -8,3 +8,4 @@ export { GamePage } from "./ui/pages/game_page/game_page";
 export { HomePage } from "./ui/pages/home_page/home_page";
 export { SettingsPage } from "./ui/pages/settings_page/settings_page";
 export { openGameOverDialog } from "./ui/widgets/dialogs/game_over_dialog";
+export { TurnUprightOverlay } from "./ui/widgets/layout/turn_upright_overlay";

@@ -6,7 +6,7 @@ import { BottomBarController } from "./controllers/widget_controllers/bottom_bar
 import { ApiProvider } from "./data/providers/api_provider";
 import { LangCode } from "./enums";
 import { I18n } from "./i18n";
-import { LaterDialogLayer } from "./later_chunk";
+import { LaterDialogLayer, LaterTurnUprightOverlay } from "./later_chunk";
 import { type EnvFileSource, loadEnvFile } from "./platform/env_file";
 import { KeyValueStore } from "./platform/key_value_store";
 import { yieldToBrowser } from "./platform/page_load";
@@ -36,7 +36,7 @@ class MyApp {
   /** The layout scaler around the app configuration, whose builder frames the navigator. */
   build() {
     return (
-      <ScreenScaler>
+      <ScreenScaler sidewaysOverlay={LaterTurnUprightOverlay}>
         <AppConfiguration
           routes={routeTable}
           observers={[this.appController.navigationObserver]}

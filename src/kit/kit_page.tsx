@@ -4,6 +4,7 @@ import "virtual:palette.css";
 import { render } from "preact";
 import { pageElement } from "../platform/page_load";
 import { ScreenScaler } from "../ui/widgets/layout/screen_scaler";
+import { TurnUprightOverlay } from "../ui/widgets/layout/turn_upright_overlay";
 import { ButtonSection } from "./button_section";
 import { DialogSection } from "./dialog_section";
 import { FrameSection } from "./frame_section";
@@ -27,7 +28,7 @@ export function KitPage() {
 }
 
 render(
-  <ScreenScaler>
+  <ScreenScaler sidewaysOverlay={TurnUprightOverlay}>
     <KitPage />
   </ScreenScaler>,
   pageElement("kit"),

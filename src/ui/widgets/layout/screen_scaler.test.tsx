@@ -2,6 +2,7 @@ import { act, render } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { LayoutScaler, type ScreenData } from "../../../platform/layout_scaler";
 import { ScreenScaler } from "./screen_scaler";
+import { TurnUprightOverlay } from "./turn_upright_overlay";
 
 function scalerOver(initial: ScreenData) {
   let size = initial;
@@ -28,7 +29,7 @@ describe("ScreenScaler", () => {
   it("renders the frame with its scale as custom properties, and follows resizes", async () => {
     const { scaler, resize } = scalerOver({ width: 411, height: 891 });
     const { container } = render(
-      <ScreenScaler scaler={scaler}>
+      <ScreenScaler scaler={scaler} sidewaysOverlay={TurnUprightOverlay}>
         <p>app</p>
       </ScreenScaler>,
     );

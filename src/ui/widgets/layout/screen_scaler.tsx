@@ -1,14 +1,18 @@
-import type { ComponentChildren } from "preact";
+import type { ComponentChildren, ComponentType } from "preact";
 import { useLayoutEffect, useMemo } from "preact/hooks";
 import { designSize, type LayoutScaler, layoutScaler } from "../../../platform/layout_scaler";
 import { LaunchImages } from "../../style/launch_images";
 import styles from "./screen_scaler.module.css";
-import { TurnUprightOverlay } from "./turn_upright_overlay";
 
 const { webp, png } = LaunchImages.appBackground;
 const backgroundPicture = `image-set(url("${webp}") type("image/webp"), url("${png}") type("image/png"))`;
 
-type ScreenScalerProps = { scaler?: LayoutScaler; children: ComponentChildren };
+type ScreenScalerProps = {
+  scaler?: LayoutScaler;
+  /** Drawn over the frame while the phone lies on its side. */
+  sidewaysOverlay: ComponentType;
+  children: ComponentChildren;
+};
 
 /**
  * The root of the app: measures the frame and renders it with the scale as CSS custom
@@ -19,7 +23,11 @@ type ScreenScalerProps = { scaler?: LayoutScaler; children: ComponentChildren };
  * side an overlay asks to turn it upright, and the frame beneath is inert. The window is measured
  * at the first build, so the frame and everything in it are drawn in one pass.
  */
-export function ScreenScaler({ scaler = layoutScaler, children }: ScreenScalerProps) {
+export function ScreenScaler({
+  scaler = layoutScaler,
+  sidewaysOverlay: SidewaysOverlay,
+  children,
+}: ScreenScalerProps) {
   // Once, as in the app configuration: a memo without dependencies rather than a state hook.
   const firstScreen = useMemo(() => scaler.measure(), []);
   useLayoutEffect(() => scaler.attach(), [scaler]);
@@ -40,7 +48,7 @@ export function ScreenScaler({ scaler = layoutScaler, children }: ScreenScalerPr
       <div class={styles.frame} style={style} data-app-frame="" inert={sideways}>
         {children}
       </div>
-      {sideways && <TurnUprightOverlay />}
+      {sideways && <SidewaysOverlay />}
     </div>
   );
 }
