@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { reviewSizes } from "../../scripts/phones.mjs";
-import { drawBoard, launch, press, topRoute } from "./helpers";
+import { drawBoard, expectFocusOn, launch, press, topRoute } from "./helpers";
 
 /** Waits out the real-time fades (route 300 ms, mascot 2 s) and saves the screen for review. */
 async function save(page: Page, name: string, width: number, wait = 400): Promise<void> {
@@ -40,6 +40,9 @@ test("focus rings on a plaque, on Restart and on a gold tile are saved for revie
   await page.clock.runFor(5000);
   // Home is drawn a task after it opens, in real time.
   await expect(topRoute(page)).toHaveAttribute("data-route", "/home");
+  // The screen puts the focus on Play in a frame after it is drawn; the first Tab then shows
+  // the ring there. A Tab before that frame would start from the page body.
+  await expectFocusOn(page, page.getByRole("button", { name: "Play" }));
   await page.keyboard.press("Tab");
   await expect(page.getByRole("button", { name: "Play" })).toBeFocused();
   await save(page, "focus-play", 375);
