@@ -1,4 +1,3 @@
-import { signal } from "@preact/signals";
 import type { VNode } from "preact";
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import type { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
@@ -65,10 +64,11 @@ type DrawnTile = {
 function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const drawn = useRef<DrawnTile[]>([]);
-  // A signal, not a state hook: the start-up script shares this module's hooks, and the state
-  // hook would be its only user of the larger reducer machinery.
-  const tabStopSignal = useMemo(() => signal(GameRules.centreTile), []);
-  const tabStop = tabStopSignal.value;
+  // The stop is kept in a ref and moved on the tiles themselves, not in state: a state hook would
+  // be the start script's only user of the reducer (the hooks module is shared with it), and a
+  // signal read here makes every tap's redraw of the grid slower. The next draw agrees with it.
+  const tabStopRef = useRef(GameRules.centreTile);
+  const tabStop = tabStopRef.current;
   useLayoutEffect(() => (grid.current === null ? undefined : focusMarkedControl(grid.current)), []);
   // A tap changes no kind, so the labels' neighbour counts are worked out once per board.
   const labels = useMemo(() => cells.map((_, index) => tileLabel(cells, index)), [cells]);
@@ -114,10 +114,9 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
     const from = Number((event.target as HTMLElement).dataset.index);
     if (!Number.isInteger(from)) return;
     // Leaving the board by Tab, the stop moves to the focused tile, however the focus came to it,
-    // so Tab brings the player back there. The grid is drawn again before the browser moves the
-    // focus: Preact draws in a microtask, which runs as this listener returns.
+    // so Tab brings the player back there: the stop moves before the browser moves the focus.
     if (event.key === "Tab") {
-      tabStopSignal.value = from;
+      moveTabStop(from);
       return;
     }
     const to = tileAfterKey(from, event);
@@ -125,7 +124,14 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
     event.preventDefault();
     const target = grid.current?.querySelector<HTMLElement>(`[data-index="${to}"]`);
     if (target !== null && target !== undefined) moveFocus(target);
-    tabStopSignal.value = to;
+    moveTabStop(to);
+  };
+  const moveTabStop = (to: number) => {
+    const from = tabStopRef.current;
+    if (from === to) return;
+    tabStopRef.current = to;
+    grid.current?.querySelector(`[data-index="${from}"]`)?.setAttribute("tabindex", "-1");
+    grid.current?.querySelector(`[data-index="${to}"]`)?.setAttribute("tabindex", "0");
   };
   const rows: VNode[] = [];
   for (let row = 0; row < GameRules.rowCount; row++) {
