@@ -1,24 +1,13 @@
 import { readFile } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { expect, test } from "@playwright/test";
 import { testRun } from "../../scripts/test/test_run.mjs";
 import { installPausedClock } from "./clock";
 import { collectErrors } from "./errors";
 import { countdown, drawBoard, press, topRoute } from "./helpers";
-
-const types: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".png": "image/png",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-  ".woff2": "font/woff2",
-  ".mp3": "audio/mpeg",
-  ".webmanifest": "application/manifest+json",
-};
+import { contentTypeOf } from "./static_types";
 
 /** Serves the build as many static hosts do: any path with a part that starts with a dot is 404. */
 function serveHidingDotfiles(root: string): Promise<Server> {
@@ -29,7 +18,7 @@ function serveHidingDotfiles(root: string): Promise<Server> {
     try {
       if (parts.some((part) => part.startsWith("."))) throw new Error("a dotfile");
       const body = await readFile(file);
-      response.writeHead(200, { "Content-Type": types[extname(file)] ?? "text/plain" });
+      response.writeHead(200, { "Content-Type": contentTypeOf(file) });
       response.end(body);
     } catch {
       response.writeHead(404).end();

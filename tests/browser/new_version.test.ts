@@ -3,23 +3,14 @@ import { readFile } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { extname, join, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { build, type Plugin } from "vite";
 import config from "../../playwright.config";
 import { boardKinds, countdown, startGame } from "./helpers";
+import { contentTypeOf } from "./static_types";
 
 const root = resolve(import.meta.dirname, "../..");
-const types: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".png": "image/png",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-  ".woff2": "font/woff2",
-  ".mp3": "audio/mpeg",
-  ".webmanifest": "application/manifest+json",
-};
 
 /** A build whose start-up script carries `env` as its .env text: a version of its own. */
 async function buildVersion(outDir: string, env: string): Promise<void> {
@@ -46,7 +37,7 @@ function serve(folder: () => string): Promise<Server> {
     try {
       const body = await readFile(file);
       response.writeHead(200, {
-        "Content-Type": types[extname(file)] ?? "text/plain",
+        "Content-Type": contentTypeOf(file),
         "Cache-Control": "no-cache",
       });
       response.end(body);
