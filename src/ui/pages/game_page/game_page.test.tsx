@@ -12,13 +12,11 @@ import { DialogLayer } from "../../../toolkit/dialog_layer";
 import { navigator } from "../../../toolkit/navigator";
 import { NavigatorView } from "../../../toolkit/navigator_view";
 import { registry } from "../../../toolkit/registry";
-import { AppButton } from "../../widgets/buttons/app_button";
-import { CustomBounceEffect } from "../../widgets/buttons/custom_bounce_effect";
 import { AppText } from "../../widgets/common/app_text";
 
-/** Counts how often the tiles and the countdown are rendered. */
-const renders = { tiles: 0, countdown: 0 };
-/** The indexes of the tiles whose press effect actually rendered again. */
+/** Counts how often the board's grid and the countdown are rendered. */
+const renders = { board: 0, countdown: 0 };
+/** The indexes of the tiles whose button was actually drawn again. */
 let redrawnTiles: unknown[] = [];
 const previousDiffed = options.diffed;
 /** The board is drawn within this many ms, after the game screen's frame with its spinner. */
@@ -30,9 +28,9 @@ beforeEach(async () => {
   layoutScaler.measure();
   options.diffed = (vnode: VNode) => {
     const props = vnode.props as Record<string, unknown>;
-    if (vnode.type === AppButton && props["data-testid"] === "tile") renders.tiles += 1;
+    if (vnode.type === "div" && props.role === "grid") renders.board += 1;
     if (vnode.type === AppText && props.testId === "countdown") renders.countdown += 1;
-    if (vnode.type === CustomBounceEffect && props["data-testid"] === "tile") {
+    if (vnode.type === "button" && props["data-testid"] === "tile") {
       redrawnTiles.push(props["data-index"]);
     }
     previousDiffed?.(vnode);
@@ -53,15 +51,15 @@ describe("GamePage", () => {
       await vi.advanceTimersByTimeAsync(boardDrawn);
     });
     const game = registry.find(GamePageController);
-    renders.tiles = 0;
+    renders.board = 0;
     renders.countdown = 0;
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1000);
     });
     expect(game.timeLeft).toBe(29);
-    expect(renders).toEqual({ tiles: 0, countdown: 1 });
+    expect(renders).toEqual({ board: 0, countdown: 1 });
     act(() => game.tapCell(0));
-    expect(renders.tiles).toBe(35);
+    expect(renders.board).toBe(1);
     expect(renders.countdown).toBe(1);
   });
 
