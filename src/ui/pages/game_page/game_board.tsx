@@ -135,11 +135,12 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
   const givePressEffect = (event: Event) => {
     if (!active || !(event.target instanceof Element)) return;
     const tile = event.target.closest<HTMLElement>("button[data-index]");
-    if (tile === null || pressed.current.has(tile)) return;
+    const cell = tile?.parentElement;
+    if (tile === null || cell === null || cell === undefined || pressed.current.has(tile)) return;
     const index = Number(tile.dataset.index);
     pressed.current.set(
       tile,
-      attachPressEffect(tile, tile, route, () => controller.tapCell(index)),
+      attachPressEffect(tile, cell, route, () => controller.tapCell(index)),
     );
   };
   const onKeyDown = (event: KeyboardEvent) => {
@@ -249,7 +250,8 @@ type TileProps = {
 
 /**
  * One cell and its tile: a native button painted by CSS from `data-kind` (its picture) and
- * `aria-pressed` (the highlight, while chained); the grid gives it its press effect.
+ * `aria-pressed` (the highlight, while chained); the grid gives it its press effect, which
+ * scales the cell.
  */
 function Tile({ index, kind, label, chained, active, timesDealt, tabStop }: TileProps) {
   return (

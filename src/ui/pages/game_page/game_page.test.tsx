@@ -1,4 +1,4 @@
-import { render } from "@testing-library/preact";
+import { fireEvent, render } from "@testing-library/preact";
 import { options, type VNode } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -80,5 +80,50 @@ describe("GamePage", () => {
     redrawnTiles = [];
     act(() => game.checkSequence());
     expect(redrawnTiles).toEqual([7]);
+  });
+
+  it("draws the tiles with no listeners of their own; a press gives a tile its press effect", async () => {
+    const listened: EventTarget[] = [];
+    // The prototype a button takes addEventListener from, which the DOM library may override.
+    let owner: object = HTMLButtonElement.prototype;
+    while (!Object.hasOwn(owner, "addEventListener")) owner = Object.getPrototypeOf(owner);
+    const listens = owner as EventTarget;
+    const addEventListener = listens.addEventListener;
+    vi.spyOn(listens, "addEventListener").mockImplementation(function (
+      this: EventTarget,
+      ...args: Parameters<EventTarget["addEventListener"]>
+    ) {
+      listened.push(this);
+      addEventListener.apply(this, args);
+    });
+    render(<NavigatorView navigator={navigator} dialogLayer={DialogLayer} />);
+    await act(async () => {
+      navigator.push(AppRoutes.home);
+      AppRoutes.goToGame(GameDifficulty.easy);
+      await vi.advanceTimersByTimeAsync(boardDrawn);
+    });
+    const tiles = [...document.querySelectorAll<HTMLElement>('[data-testid="tile"]')];
+    expect(tiles).toHaveLength(35);
+    expect(listened.filter((target) => tiles.includes(target as HTMLElement))).toEqual([]);
+    const [tile, other] = [tiles[7], tiles[20]];
+    if (tile === undefined || other === undefined) throw new Error("no tiles");
+
+    // A touch, then a keyboard press (a click without a pointer), each acting after the shrink.
+    fireEvent.pointerDown(tile, { pointerId: 1, pointerType: "touch" });
+    fireEvent.pointerUp(tile, { pointerId: 1 });
+    expect(tile.getAttribute("aria-pressed")).toBe("false");
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(tile.getAttribute("aria-pressed")).toBe("true");
+    act(() => registry.find(GamePageController).checkSequence());
+    fireEvent.click(other, { detail: 0 });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(other.getAttribute("aria-pressed")).toBe("true");
+    expect(new Set(listened.filter((target) => tiles.includes(target as HTMLElement)))).toEqual(
+      new Set([tile, other]),
+    );
   });
 });
