@@ -44,15 +44,12 @@ type TileGridProps = {
   timesDealt: readonly number[] | undefined;
 };
 
-type DrawnTile = {
-  kind: GameObjectType;
-  label: string;
-  chained: boolean;
-  active: boolean;
-  timesDealt: number;
-  tabStop: boolean;
-  cell: VNode;
-};
+/** A tile as last drawn: what it was drawn from, and the element handed to the renderer. */
+type DrawnTile = { props: TileProps; cell: VNode };
+
+function sameTile(a: TileProps, b: TileProps): boolean {
+  return (Object.keys(a) as (keyof TileProps)[]).every((key) => a[key] === b[key]);
+}
 
 /**
  * The grid, redrawn with the board: rows of cells, each holding its tile. A tile whose kind,
@@ -93,43 +90,21 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
   const drawnCells = cells.map((kind, index) => {
     const last = drawn.current[index];
     const tileEntries = entries.get(index);
-    const inChain = tileEntries !== undefined;
-    const label = inChain
-      ? `${labels[index]}, ${chainEntryText(tileEntries)}`
-      : (labels[index] ?? "");
-    const deals = timesDealt?.[index] ?? 0;
-    const stop = index === tabStop;
-    if (
-      last?.kind === kind &&
-      last.label === label &&
-      last.chained === inChain &&
-      last.active === active &&
-      last.timesDealt === deals &&
-      last.tabStop === stop
-    ) {
-      return last.cell;
-    }
-    const cell = (
-      <Tile
-        key={index}
-        index={index}
-        kind={kind}
-        label={label}
-        chained={inChain}
-        active={active}
-        timesDealt={deals}
-        tabStop={stop}
-      />
-    );
-    drawn.current[index] = {
+    const props: TileProps = {
+      index,
       kind,
-      label,
-      chained: inChain,
+      label:
+        tileEntries === undefined
+          ? (labels[index] ?? "")
+          : `${labels[index]}, ${chainEntryText(tileEntries)}`,
+      chained: tileEntries !== undefined,
       active,
-      timesDealt: deals,
-      tabStop: stop,
-      cell,
+      timesDealt: timesDealt?.[index] ?? 0,
+      tabStop: index === tabStop,
     };
+    if (last !== undefined && sameTile(last.props, props)) return last.cell;
+    const cell = <Tile key={index} {...props} />;
+    drawn.current[index] = { props, cell };
     return cell;
   });
   const givePressEffect = (event: Event) => {
