@@ -72,7 +72,7 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
   const tabStopRef = useRef(GameRules.centreTile);
   const tabStop = tabStopRef.current;
   const route = useContext(RouteContext);
-  /** The press effects given so far, by tile, each with its detach. */
+  /** The press effects given so far, by cell, each with its detach. */
   const pressed = useRef(new Map<Element, () => void>());
   useLayoutEffect(() => (grid.current === null ? undefined : focusMarkedControl(grid.current)), []);
   // The effects go when the game stops being active, and with the board.
@@ -109,13 +109,15 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
   });
   const givePressEffect = (event: Event) => {
     if (!active || !(event.target instanceof Element)) return;
-    const tile = event.target.closest<HTMLElement>("button[data-index]");
-    const cell = tile?.parentElement;
-    if (tile === null || cell === null || cell === undefined || pressed.current.has(tile)) return;
+    const cell = event.target.closest<HTMLElement>('[role="gridcell"]');
+    const tile = cell?.querySelector<HTMLElement>("button[data-index]");
+    if (cell === null || tile === null || tile === undefined || pressed.current.has(cell)) return;
     const index = Number(tile.dataset.index);
+    // The cell, unscaled, takes the press, so that a touch on the edge of a shrunk tile still
+    // lands on it; the tile inside it shrinks and grows back.
     pressed.current.set(
-      tile,
-      attachPressEffect(tile, cell, route, () => controller.tapCell(index)),
+      cell,
+      attachPressEffect(cell, tile, route, () => controller.tapCell(index)),
     );
   };
   const onKeyDown = (event: KeyboardEvent) => {
@@ -225,8 +227,8 @@ type TileProps = {
 
 /**
  * One cell and its tile: a native button painted by CSS from `data-kind` (its picture) and
- * `aria-pressed` (the highlight, while chained); the grid gives it its press effect, which
- * scales the cell.
+ * `aria-pressed` (the highlight, while chained); the grid gives it its press effect, which the
+ * cell takes and the button draws.
  */
 function Tile({ index, kind, label, chained, active, timesDealt, tabStop }: TileProps) {
   return (

@@ -104,13 +104,18 @@ describe("GamePage", () => {
     });
     const tiles = [...document.querySelectorAll<HTMLElement>('[data-testid="tile"]')];
     expect(tiles).toHaveLength(35);
-    expect(listened.filter((target) => tiles.includes(target as HTMLElement))).toEqual([]);
+    const ofTiles = (target: EventTarget) =>
+      tiles.some((tile) => tile === target || tile.parentElement === target);
+    expect(listened.filter(ofTiles)).toEqual([]);
     const [tile, other] = [tiles[7], tiles[20]];
     if (tile === undefined || other === undefined) throw new Error("no tiles");
 
-    // A touch, then a keyboard press (a click without a pointer), each acting after the shrink.
-    fireEvent.pointerDown(tile, { pointerId: 1, pointerType: "touch" });
-    fireEvent.pointerUp(tile, { pointerId: 1 });
+    // A touch on the cell around the tile (as on the edge of a shrunk tile), then a keyboard
+    // press (a click without a pointer), each acting after the shrink.
+    const cell = tile.parentElement;
+    if (cell === null) throw new Error("a tile without its cell");
+    fireEvent.pointerDown(cell, { pointerId: 1, pointerType: "touch" });
+    fireEvent.pointerUp(cell, { pointerId: 1 });
     expect(tile.getAttribute("aria-pressed")).toBe("false");
     await act(async () => {
       await vi.advanceTimersByTimeAsync(100);
@@ -122,8 +127,9 @@ describe("GamePage", () => {
       await vi.advanceTimersByTimeAsync(100);
     });
     expect(other.getAttribute("aria-pressed")).toBe("true");
-    expect(new Set(listened.filter((target) => tiles.includes(target as HTMLElement)))).toEqual(
-      new Set([tile, other]),
+    // Each pressed tile's cell, which takes its presses, and nothing else.
+    expect(new Set(listened.filter(ofTiles))).toEqual(
+      new Set([tile.parentElement, other.parentElement]),
     );
   });
 });
