@@ -21,9 +21,7 @@ test("a phone turned on its side mid-game: the overlay takes taps and the countd
   await expect(countdown(page)).toHaveText("27");
   expect(await runPastFall(page)).toBe(26);
   const tile = page.locator('[data-testid="tile"][data-index="0"]');
-  // The tile's place is its cell's box: the tile itself is drawn smaller while it grows back.
-  const cell = tile.locator("xpath=..");
-  const cellBox = (await cell.boundingBox())!;
+  const tileBox = (await tile.boundingBox())!;
   await expect(overlay(page)).toHaveCount(0);
 
   await page.setViewportSize({ width: 812, height: 375 });
@@ -51,7 +49,8 @@ test("a phone turned on its side mid-game: the overlay takes taps and the countd
   await page.clock.runFor(fallStepMs);
   await expect(countdown(page)).toHaveText("25");
   await press(page, tile);
-  expect(await cell.boundingBox()).toEqual(cellBox);
+  // The press draws the tile smaller until it has grown back, on the compositor's own time.
+  await expect.poll(() => tile.boundingBox()).toEqual(tileBox);
   await expect(tile).toHaveAttribute("aria-pressed", "true");
 });
 

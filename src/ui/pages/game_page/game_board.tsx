@@ -113,11 +113,11 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
     const tile = cell?.querySelector<HTMLElement>("button[data-index]");
     if (cell === null || tile === null || tile === undefined || pressed.current.has(cell)) return;
     const index = Number(tile.dataset.index);
-    // The cell, unscaled, takes the press, so that a touch on the edge of a shrunk tile still
-    // lands on it; the tile inside it shrinks and grows back.
+    // The cell takes the press and draws it: it has no pseudo-elements, so each frame of the
+    // press restyles it alone, where the button would bring its painted parts along.
     pressed.current.set(
       cell,
-      attachPressEffect(cell, tile, route, () => controller.tapCell(index)),
+      attachPressEffect(cell, cell, route, () => controller.tapCell(index)),
     );
   };
   const onKeyDown = (event: KeyboardEvent) => {
@@ -228,7 +228,7 @@ type TileProps = {
 /**
  * One cell and its tile: a native button painted by CSS from `data-kind` (its picture) and
  * `aria-pressed` (the highlight, while chained); the grid gives it its press effect, which the
- * cell takes and the button draws.
+ * cell takes and draws.
  */
 function Tile({ index, kind, label, chained, active, timesDealt, tabStop }: TileProps) {
   return (

@@ -110,8 +110,8 @@ describe("GamePage", () => {
     const [tile, other] = [tiles[7], tiles[20]];
     if (tile === undefined || other === undefined) throw new Error("no tiles");
 
-    // A touch on the cell around the tile (as on the edge of a shrunk tile), then a keyboard
-    // press (a click without a pointer), each acting after the shrink.
+    // A touch on the tile's cell, then a keyboard press (a click without a pointer), each acting
+    // after the shrink.
     const cell = tile.parentElement;
     if (cell === null) throw new Error("a tile without its cell");
     fireEvent.pointerDown(cell, { pointerId: 1, pointerType: "touch" });
