@@ -10,7 +10,7 @@ declare global {
     __feedback?: Started[];
     /** The feedback animations started since the last `finishHeld`. */
     __feedbackAnimations?: Animation[];
-    __feedbackEffect?: (target: Element) => string | undefined;
+    __feedbackEffect?: (target: Element, pseudo: string) => string | undefined;
     __buzzes?: (number | number[])[];
   }
 }
@@ -23,15 +23,15 @@ declare global {
  */
 function recordFeedback(hold: boolean): void {
   // The game screen's own fade, the spinner and the mascot's fade are not feedback.
-  const effectOf = (target: Element): string | undefined => {
+  const effectOf = (target: Element, pseudo: string): string | undefined => {
     if (target.closest('[data-route="/game"]') === null || target.hasAttribute("data-route")) {
       return undefined;
     }
-    // In a tile: the picture (the innermost box) pops, the box around it scales in; the press
-    // effect, around both, moves neither.
+    // A tile: its picture (its ::before) pops, the tile itself scales in; the press effect is
+    // drawn by script, not by a CSS animation.
     if (target.closest('[data-testid="tile"]') !== null) {
-      if (target.childElementCount === 0) return "chainPop";
-      return target.firstElementChild?.childElementCount === 0 ? "dealtIn" : undefined;
+      if (pseudo === "::before") return "chainPop";
+      return pseudo === "" ? "dealtIn" : undefined;
     }
     if (target.querySelector('[data-testid="countdown"]') !== null) return "lastSeconds";
     if (target.textContent?.startsWith("+")) return "addedRise";
@@ -44,11 +44,16 @@ function recordFeedback(hold: boolean): void {
     (event) => {
       const target = event.target;
       if (!(target instanceof Element)) return;
-      const effect = effectOf(target);
+      const effect = effectOf(target, event.pseudoElement);
       if (effect === undefined) return;
       const animation = target
-        .getAnimations()
-        .find((running) => (running as CSSAnimation).animationName === event.animationName);
+        .getAnimations({ subtree: event.pseudoElement !== "" })
+        .find(
+          (running) =>
+            (running as CSSAnimation).animationName === event.animationName &&
+            ((running.effect as KeyframeEffect | null)?.pseudoElement ?? "") ===
+              event.pseudoElement,
+        );
       if (animation === undefined) return;
       if (hold) animation.pause();
       animations.push(animation);
@@ -271,8 +276,12 @@ test.describe("game feel with reduced motion", () => {
       element
         .getAnimations({ subtree: true })
         .filter((animation) => animation instanceof CSSAnimation)
-        .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
-        .flatMap((target) => (target instanceof Element ? [window.__feedbackEffect?.(target)] : []))
+        .map((animation) => animation.effect as KeyframeEffect | null)
+        .flatMap((effect) =>
+          effect?.target instanceof Element
+            ? [window.__feedbackEffect?.(effect.target, effect.pseudoElement ?? "")]
+            : [],
+        )
         .filter((effect) => effect !== undefined),
     );
     expect(running).toEqual([]);
@@ -356,9 +365,12 @@ function finishHeld(page: Page): Promise<void> {
   });
 }
 
-/** Scale factor of an element's drawn transform, 1 when it has none. */
-function drawnScale(target: Locator): Promise<number> {
-  return target.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+/** Scale factor of an element's (or its pseudo-element's) drawn transform, 1 when it has none. */
+function drawnScale(target: Locator, pseudo?: string): Promise<number> {
+  return target.evaluate(
+    (element, of) => new DOMMatrix(getComputedStyle(element, of).transform).a,
+    pseudo,
+  );
 }
 
 test("frames of each effect at 375 × 812 are saved for review", async ({ page }) => {
@@ -375,13 +387,12 @@ test("frames of each effect at 375 × 812 are saved for review", async ({ page }
   };
   const [a, b] = await pairOnBoard(page);
   await press(page, tile(page, a));
-  // The picture: the innermost of the tile's three nested boxes (press, drop-in, picture).
-  const picture = tile(page, a).locator(":scope > span > span > span");
+  // The picture: the tile's ::before.
   await expect.poll(async () => (await effects(page, "chainPop")).length).toBe(1);
   await stepHeld(page, 48);
-  expect(await drawnScale(picture)).toBeGreaterThan(1.1);
+  expect(await drawnScale(tile(page, a), "::before")).toBeGreaterThan(1.1);
   await frames("pop", [0, 24, 48, 72, 96, 120]);
-  expect(await drawnScale(picture)).toBe(1);
+  expect(await drawnScale(tile(page, a), "::before")).toBe(1);
   await press(page, tile(page, b));
   await finishHeld(page);
   await press(page, page.getByTestId("check"));

@@ -37,11 +37,12 @@ async function box(locator: Locator) {
   return rect;
 }
 
-/** The scale that an element's computed transform draws it at (1 for none). */
+/** The scale that an element's computed transform and scale draw it at (1 for none). */
 function drawnScale(locator: Locator): Promise<number> {
   return locator.evaluate((element) => {
-    const { transform } = getComputedStyle(element);
-    return transform === "none" ? 1 : new DOMMatrixReadOnly(transform).a;
+    const { transform, scale } = getComputedStyle(element);
+    const transformed = transform === "none" ? 1 : new DOMMatrixReadOnly(transform).a;
+    return transformed * (scale === "none" ? 1 : Number.parseFloat(scale));
   });
 }
 
@@ -235,10 +236,11 @@ test.describe("kit behaviour at 375 × 812", () => {
       const target = document.querySelector('[data-testid="tap-log"]');
       if (target === null) throw new Error("no tap log");
       const observer = new MutationObserver(() => {
-        const { transform } = getComputedStyle(element);
+        const { transform, scale } = getComputedStyle(element);
+        const transformed = transform === "none" ? 1 : new DOMMatrixReadOnly(transform).a;
         target.setAttribute(
           "data-acted-at-scale",
-          String(transform === "none" ? 1 : new DOMMatrixReadOnly(transform).a),
+          String(transformed * (scale === "none" ? 1 : Number.parseFloat(scale))),
         );
         observer.disconnect();
       });
@@ -255,7 +257,8 @@ test.describe("kit behaviour at 375 × 812", () => {
       if (timing?.duration !== 80 || timing.easing !== "linear")
         throw new Error("not 80 ms linear");
       animation.currentTime = 40;
-      return new DOMMatrixReadOnly(getComputedStyle(element).transform).a;
+      const { transform, scale } = getComputedStyle(element);
+      return new DOMMatrixReadOnly(transform).a * Number.parseFloat(scale);
     });
     expect(halfway).toBeCloseTo(0.95, 6);
     await page.clock.runFor(39);

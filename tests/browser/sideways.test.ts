@@ -49,7 +49,8 @@ test("a phone turned on its side mid-game: the overlay takes taps and the countd
   await page.clock.runFor(fallStepMs);
   await expect(countdown(page)).toHaveText("25");
   await press(page, tile);
-  expect(await tile.boundingBox()).toEqual(tileBox);
+  // The press draws the tile smaller until it has grown back, on the compositor's own time.
+  await expect.poll(() => tile.boundingBox()).toEqual(tileBox);
   await expect(tile).toHaveAttribute("aria-pressed", "true");
 });
 

@@ -28,11 +28,11 @@ function frameTime(): number | undefined {
   return Math.max(current - frameLength, Math.min(current, time));
 }
 
-const scale = (value: number) => ({ transform: `scale(${value})` });
+const scale = (value: number) => ({ scale: String(value) });
 
 /**
- * An element's scale between 1 and `lowest`, drawn by the compositor (Web Animations) while the
- * script only decides: a run is complete in the first animation frame at or after its end time,
+ * An element's scale between 1 and `lowest`, drawn by the compositor (Web Animations on the
+ * `scale` property, which composes with any transform of the element's own) while the script only decides: a run is complete in the first animation frame at or after its end time,
  * found with one timer and one frame callback rather than a callback per frame. A run starts from
  * the scale drawn at that moment and takes the duration times the share of the range it crosses.
  * Runs are timed on the document timeline and their drawing starts at the same time, so the frame

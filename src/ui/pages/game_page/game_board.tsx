@@ -1,13 +1,14 @@
 import type { VNode } from "preact";
-import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { useContext, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import type { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
 import { GameRules } from "../../../controllers/page_controllers/game_rules";
 import type { GameObjectType } from "../../../game_enums";
 import { focusMarkedControl, moveFocus } from "../../../platform/focus_on_show";
+import { RouteContext } from "../../../toolkit/route_context";
 import { translateWith } from "../../../toolkit/translate_with";
 import { translate } from "../../../toolkit/translations";
 import { AppColors } from "../../style/app_colors";
-import { AppButton } from "../../widgets/buttons/app_button";
+import { attachPressEffect } from "../../widgets/buttons/press_effect";
 import { Spinner } from "../../widgets/common/spinner";
 import { tileAfterKey } from "./board_keys";
 import boardStyles from "./game_board.module.css";
@@ -43,15 +44,12 @@ type TileGridProps = {
   timesDealt: readonly number[] | undefined;
 };
 
-type DrawnTile = {
-  kind: GameObjectType;
-  label: string;
-  chained: boolean;
-  active: boolean;
-  timesDealt: number;
-  tabStop: boolean;
-  cell: VNode;
-};
+/** A tile as last drawn: what it was drawn from, and the element handed to the renderer. */
+type DrawnTile = { props: TileProps; cell: VNode };
+
+function sameTile(a: TileProps, b: TileProps): boolean {
+  return (Object.keys(a) as (keyof TileProps)[]).every((key) => a[key] === b[key]);
+}
 
 /**
  * The grid, redrawn with the board: rows of cells, each holding its tile. A tile whose kind,
@@ -60,6 +58,10 @@ type DrawnTile = {
  * One tile is the Tab stop; the arrow keys move the focus and the stop, and Tab leaves the stop
  * where the focus was. It starts on the centre tile, which takes the focus when the board is
  * drawn, at the start of each game.
+ * The tiles have no press machinery of their own: the grid gives a tile its press effect when a
+ * press first reaches it (caught on the way down, before the tile's own listeners run), so that
+ * drawing the board builds its elements and nothing else. While the game is not active the tiles
+ * ignore presses altogether.
  */
 function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProps) {
   const grid = useRef<HTMLDivElement>(null);
@@ -69,47 +71,55 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
   // signal read here makes every tap's redraw of the grid slower. The next draw agrees with it.
   const tabStopRef = useRef(GameRules.centreTile);
   const tabStop = tabStopRef.current;
+  const route = useContext(RouteContext);
+  /** The press effects given so far, by cell, each with its detach. */
+  const pressed = useRef(new Map<Element, () => void>());
   useLayoutEffect(() => (grid.current === null ? undefined : focusMarkedControl(grid.current)), []);
+  // The effects go when the game stops being active, and with the board.
+  useLayoutEffect(() => {
+    if (!active) return;
+    const effects = pressed.current;
+    return () => {
+      for (const detach of effects.values()) detach();
+      effects.clear();
+    };
+  }, [active]);
   // A tap changes no kind, so the labels' neighbour counts are worked out once per board.
   const labels = useMemo(() => cells.map((_, index) => tileLabel(cells, index)), [cells]);
   const entries = chainEntries(chain);
   const drawnCells = cells.map((kind, index) => {
     const last = drawn.current[index];
     const tileEntries = entries.get(index);
-    const inChain = tileEntries !== undefined;
-    const label = inChain
-      ? `${labels[index]}, ${chainEntryText(tileEntries)}`
-      : (labels[index] ?? "");
-    const deals = timesDealt?.[index] ?? 0;
-    const stop = index === tabStop;
-    if (
-      last?.kind === kind &&
-      last.label === label &&
-      last.chained === inChain &&
-      last.active === active &&
-      last.timesDealt === deals &&
-      last.tabStop === stop
-    ) {
-      return last.cell;
-    }
-    const cell = (
-      // biome-ignore lint/a11y/useSemanticElements: table elements would lose the CSS grid's layout
-      // biome-ignore lint/a11y/useFocusableInteractive: the cell's tile button takes the focus
-      <div key={index} role="gridcell" class={boardStyles.cell}>
-        {tileButton(controller, index, kind, label, inChain, active, deals, stop)}
-      </div>
-    );
-    drawn.current[index] = {
+    const props: TileProps = {
+      index,
       kind,
-      label,
-      chained: inChain,
+      label:
+        tileEntries === undefined
+          ? (labels[index] ?? "")
+          : `${labels[index]}, ${chainEntryText(tileEntries)}`,
+      chained: tileEntries !== undefined,
       active,
-      timesDealt: deals,
-      tabStop: stop,
-      cell,
+      timesDealt: timesDealt?.[index] ?? 0,
+      tabStop: index === tabStop,
     };
+    if (last !== undefined && sameTile(last.props, props)) return last.cell;
+    const cell = <Tile key={index} {...props} />;
+    drawn.current[index] = { props, cell };
     return cell;
   });
+  const givePressEffect = (event: Event) => {
+    if (!active || !(event.target instanceof Element)) return;
+    const cell = event.target.closest<HTMLElement>('[role="gridcell"]');
+    const tile = cell?.querySelector<HTMLElement>("button[data-index]");
+    if (cell === null || tile === null || tile === undefined || pressed.current.has(cell)) return;
+    const index = Number(tile.dataset.index);
+    // The cell takes the press and draws it: it has no pseudo-elements, so each frame of the
+    // press restyles it alone, where the button would bring its painted parts along.
+    pressed.current.set(
+      cell,
+      attachPressEffect(cell, cell, route, () => controller.tapCell(index)),
+    );
+  };
   const onKeyDown = (event: KeyboardEvent) => {
     const from = Number((event.target as HTMLElement).dataset.index);
     if (!Number.isInteger(from)) return;
@@ -153,6 +163,8 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
       aria-description={translate("boardKeys")}
       class={boardStyles.grid}
       onKeyDown={onKeyDown}
+      onPointerDownCapture={givePressEffect}
+      onClickCapture={givePressEffect}
     >
       {rows}
     </div>
@@ -197,41 +209,44 @@ function chainEntryText(entries: readonly number[]): string {
  * The drop-in restarts when its animation's name changes, so successive deals of one tile
  * alternate between two names; a tile never dealt anew has none.
  */
-function dropInClass(timesDealt: number): string | undefined {
-  if (timesDealt === 0) return tileStyles.tileBox;
-  return `${tileStyles.tileBox} ${timesDealt % 2 === 1 ? tileStyles.dropInOdd : tileStyles.dropInEven}`;
+function tileClass(timesDealt: number): string | undefined {
+  if (timesDealt === 0) return tileStyles.tile;
+  return `${tileStyles.tile} ${timesDealt % 2 === 1 ? tileStyles.dropInOdd : tileStyles.dropInEven}`;
 }
 
+type TileProps = {
+  index: number;
+  kind: GameObjectType;
+  label: string;
+  chained: boolean;
+  active: boolean;
+  /** How many scoring checks have dealt it anew, each dropping its new picture in. */
+  timesDealt: number;
+  tabStop: boolean;
+};
+
 /**
- * One tile: its picture (painted by CSS from `data-kind`), on the highlight (painted by CSS from `aria-pressed`) while chained;
- * `timesDealt` scoring checks have dealt it anew, each dropping its new picture in.
+ * One cell and its tile: a native button painted by CSS from `data-kind` (its picture) and
+ * `aria-pressed` (the highlight, while chained); the grid gives it its press effect, which the
+ * cell takes and draws.
  */
-function tileButton(
-  controller: GamePageController,
-  index: number,
-  kind: GameObjectType,
-  label: string,
-  chained: boolean,
-  active: boolean,
-  timesDealt: number,
-  tabStop: boolean,
-): VNode {
+function Tile({ index, kind, label, chained, active, timesDealt, tabStop }: TileProps) {
   return (
-    <AppButton
-      onTap={() => controller.tapCell(index)}
-      ignoresTaps={!active}
-      label={label}
-      data-testid="tile"
-      data-index={index}
-      data-kind={kind.key}
-      aria-pressed={chained}
-      tabIndex={tabStop ? 0 : -1}
-      data-focus-on-show={index === GameRules.centreTile ? true : undefined}
-      class={tileStyles.tile}
-    >
-      <span class={dropInClass(timesDealt)}>
-        <span class={tileStyles.tilePicture} />
-      </span>
-    </AppButton>
+    // biome-ignore lint/a11y/useSemanticElements: table elements would lose the CSS grid's layout
+    // biome-ignore lint/a11y/useFocusableInteractive: the cell's tile button takes the focus
+    <div role="gridcell" class={boardStyles.cell}>
+      <button
+        type="button"
+        class={tileClass(timesDealt)}
+        data-testid="tile"
+        data-index={index}
+        data-kind={kind.key}
+        aria-pressed={chained}
+        aria-label={label}
+        aria-disabled={active ? undefined : "true"}
+        tabIndex={tabStop ? 0 : -1}
+        data-focus-on-show={index === GameRules.centreTile ? true : undefined}
+      />
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { render } from "@testing-library/preact";
+import { fireEvent, render } from "@testing-library/preact";
 import { options, type VNode } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -12,13 +12,11 @@ import { DialogLayer } from "../../../toolkit/dialog_layer";
 import { navigator } from "../../../toolkit/navigator";
 import { NavigatorView } from "../../../toolkit/navigator_view";
 import { registry } from "../../../toolkit/registry";
-import { AppButton } from "../../widgets/buttons/app_button";
-import { CustomBounceEffect } from "../../widgets/buttons/custom_bounce_effect";
 import { AppText } from "../../widgets/common/app_text";
 
-/** Counts how often the tiles and the countdown are rendered. */
-const renders = { tiles: 0, countdown: 0 };
-/** The indexes of the tiles whose press effect actually rendered again. */
+/** Counts how often the board's grid and the countdown are rendered. */
+const renders = { board: 0, countdown: 0 };
+/** The indexes of the tiles whose button was actually drawn again. */
 let redrawnTiles: unknown[] = [];
 const previousDiffed = options.diffed;
 /** The board is drawn within this many ms, after the game screen's frame with its spinner. */
@@ -30,9 +28,9 @@ beforeEach(async () => {
   layoutScaler.measure();
   options.diffed = (vnode: VNode) => {
     const props = vnode.props as Record<string, unknown>;
-    if (vnode.type === AppButton && props["data-testid"] === "tile") renders.tiles += 1;
+    if (vnode.type === "div" && props.role === "grid") renders.board += 1;
     if (vnode.type === AppText && props.testId === "countdown") renders.countdown += 1;
-    if (vnode.type === CustomBounceEffect && props["data-testid"] === "tile") {
+    if (vnode.type === "button" && props["data-testid"] === "tile") {
       redrawnTiles.push(props["data-index"]);
     }
     previousDiffed?.(vnode);
@@ -53,15 +51,15 @@ describe("GamePage", () => {
       await vi.advanceTimersByTimeAsync(boardDrawn);
     });
     const game = registry.find(GamePageController);
-    renders.tiles = 0;
+    renders.board = 0;
     renders.countdown = 0;
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1000);
     });
     expect(game.timeLeft).toBe(29);
-    expect(renders).toEqual({ tiles: 0, countdown: 1 });
+    expect(renders).toEqual({ board: 0, countdown: 1 });
     act(() => game.tapCell(0));
-    expect(renders.tiles).toBe(35);
+    expect(renders.board).toBe(1);
     expect(renders.countdown).toBe(1);
   });
 
@@ -82,5 +80,56 @@ describe("GamePage", () => {
     redrawnTiles = [];
     act(() => game.checkSequence());
     expect(redrawnTiles).toEqual([7]);
+  });
+
+  it("draws the tiles with no listeners of their own; a press gives a tile its press effect", async () => {
+    const listened: EventTarget[] = [];
+    // The prototype a button takes addEventListener from, which the DOM library may override.
+    let owner: object = HTMLButtonElement.prototype;
+    while (!Object.hasOwn(owner, "addEventListener")) owner = Object.getPrototypeOf(owner);
+    const listens = owner as EventTarget;
+    const addEventListener = listens.addEventListener;
+    vi.spyOn(listens, "addEventListener").mockImplementation(function (
+      this: EventTarget,
+      ...args: Parameters<EventTarget["addEventListener"]>
+    ) {
+      listened.push(this);
+      addEventListener.apply(this, args);
+    });
+    render(<NavigatorView navigator={navigator} dialogLayer={DialogLayer} />);
+    await act(async () => {
+      navigator.push(AppRoutes.home);
+      AppRoutes.goToGame(GameDifficulty.easy);
+      await vi.advanceTimersByTimeAsync(boardDrawn);
+    });
+    const tiles = [...document.querySelectorAll<HTMLElement>('[data-testid="tile"]')];
+    expect(tiles).toHaveLength(35);
+    const ofTiles = (target: EventTarget) =>
+      tiles.some((tile) => tile === target || tile.parentElement === target);
+    expect(listened.filter(ofTiles)).toEqual([]);
+    const [tile, other] = [tiles[7], tiles[20]];
+    if (tile === undefined || other === undefined) throw new Error("no tiles");
+
+    // A touch on the tile's cell, then a keyboard press (a click without a pointer), each acting
+    // after the shrink.
+    const cell = tile.parentElement;
+    if (cell === null) throw new Error("a tile without its cell");
+    fireEvent.pointerDown(cell, { pointerId: 1, pointerType: "touch" });
+    fireEvent.pointerUp(cell, { pointerId: 1 });
+    expect(tile.getAttribute("aria-pressed")).toBe("false");
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(tile.getAttribute("aria-pressed")).toBe("true");
+    act(() => registry.find(GamePageController).checkSequence());
+    fireEvent.click(other, { detail: 0 });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(other.getAttribute("aria-pressed")).toBe("true");
+    // Each pressed tile's cell, which takes its presses, and nothing else.
+    expect(new Set(listened.filter(ofTiles))).toEqual(
+      new Set([tile.parentElement, other.parentElement]),
+    );
   });
 });

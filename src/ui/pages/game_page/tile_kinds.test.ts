@@ -5,17 +5,24 @@ import { gameObjectTypes } from "../../../game_enums";
 
 const stylesheet = resolve(import.meta.dirname, "tile.module.css");
 
-/** Each `[data-kind]` rule of the stylesheet: its kind and the two picture files it names. */
+/** Per kind, the PNG and WebP files that the stylesheet's `[data-kind]` rules name. */
 function kindRules(css: string): Map<string, { png?: string; webp?: string }> {
-  const rules = new Map<string, { png?: string; webp?: string }>();
-  for (const match of css.matchAll(/\.tile\[data-kind="([^"]+)"\]\s*\{([^}]*)\}/g)) {
-    const body = match[2] ?? "";
-    rules.set(match[1] ?? "", {
-      png: /--tile-png:\s*url\("([^"]+)"\)/.exec(body)?.[1],
-      webp: /--tile-webp:\s*url\("([^"]+)"\)/.exec(body)?.[1],
-    });
+  const urls = new Map<string, string[]>();
+  for (const match of css.matchAll(/\.tile\[data-kind="([^"]+)"\]::before\s*\{([^}]*)\}/g)) {
+    const kind = match[1] ?? "";
+    const named = [...(match[2] ?? "").matchAll(/url\("([^"]+)"\)/g)].map((url) => url[1] ?? "");
+    urls.set(kind, [...(urls.get(kind) ?? []), ...named]);
   }
-  return rules;
+  const one = (files: string[], type: string) => {
+    const distinct = [...new Set(files.filter((file) => file.endsWith(type)))];
+    return distinct.length === 1 ? distinct[0] : undefined;
+  };
+  return new Map(
+    [...urls].map(([kind, files]) => [
+      kind,
+      { png: one(files, ".png"), webp: one(files, ".webp") },
+    ]),
+  );
 }
 
 it("every tile kind, and no other, has its CSS rule naming its PNG and WebP files", () => {

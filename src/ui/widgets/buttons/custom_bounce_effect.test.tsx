@@ -27,10 +27,11 @@ function renderButton(props: { ignoresTaps?: boolean } = {}) {
   return { onTap, scales, view, button: screen.getByTestId("target") };
 }
 
-function parseScale(transform: unknown): number {
-  const match = /^scale\(([\d.e-]+)\)$/.exec(String(transform));
-  if (match?.[1] === undefined) throw new Error(`no scale in "${String(transform)}"`);
-  return Number(match[1]);
+function parseScale(scale: unknown): number {
+  const value = Number(scale);
+  if (typeof scale !== "string" || Number.isNaN(value))
+    throw new Error(`no scale in "${String(scale)}"`);
+  return value;
 }
 
 /** The scale the content is drawn at now, from the animation in effect on it (1 without one). */
@@ -39,7 +40,7 @@ function currentScale(): number {
   const drawing = content.getAnimations().at(-1);
   if (drawing === undefined) return 1;
   const effect = drawing.effect as KeyframeEffect;
-  const [from, to] = effect.getKeyframes().map((keyframe) => parseScale(keyframe.transform));
+  const [from, to] = effect.getKeyframes().map((keyframe) => parseScale(keyframe.scale));
   const { duration, fill } = effect.getTiming();
   if (from === undefined || to === undefined) throw new Error("expected two keyframes");
   const share = Math.min(1, Number(drawing.currentTime) / Number(duration));
@@ -208,7 +209,7 @@ describe("CustomBounceEffect through AppButton", () => {
     const { button } = renderButton();
     await run(button, [...steps, { wait: 400 }]);
     const ends = animate.mock.calls.map(([keyframes]) => (keyframes as Keyframe[]).at(-1));
-    expect(ends).toEqual([{ transform: "scale(0.9)" }, { transform: "scale(1)" }]);
+    expect(ends).toEqual([{ scale: "0.9" }, { scale: "1" }]);
     expect(frames.mock.calls.length).toBeLessThanOrEqual(4);
     expect(button.firstElementChild?.getAttribute("style")).toBeNull();
   });
