@@ -13,7 +13,8 @@ export function contentSecurityPolicy(styleHashes: readonly string[]): string {
     "script-src 'self'",
     ["style-src 'self'", ...styleHashes.map((hash) => `'${hash}'`)].join(" "),
     "img-src 'self'",
-    "font-src 'self'",
+    // The page carries its display face inline, as a data: URL.
+    "font-src 'self' data:",
     "connect-src 'self'",
     "media-src 'self'",
     "manifest-src 'self'",
