@@ -97,8 +97,7 @@ export default defineConfig(({ command }) => ({
   // One stylesheet for every screen (it is small), so loading the later screens is a plain import.
   build: {
     target: "es2022",
-    // Only the cut display face goes inline (see fonts.css); every other file keeps its own URL.
-    assetsInlineLimit: (file) => file.endsWith("/assets/fonts/mochiy_pop_one_ui.woff2"),
+    assetsInlineLimit: 0,
     cssCodeSplit: false,
     modulePreload: false,
     minify: "terser",

@@ -1,8 +1,7 @@
 // Cuts the display face down to the characters the game draws: every Latin character of the
 // translation tables, the digits and the signs the countdown and its "+N" show. The whole face's
-// Latin file is about 18 KB; the cut one is small enough to travel inside the page, so the launch
-// screen's first frame has its title's face without a request. Cyrillic stays with Nunito's file,
-// which only a Russian page asks for.
+// Latin file is about 18 KB and is fetched before the launch screen is complete; the cut one is
+// 7 KB. Cyrillic stays with Nunito's file, which only a Russian page asks for.
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import subsetFont from "subset-font";

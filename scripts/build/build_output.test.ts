@@ -61,8 +61,8 @@ describe("the production build", () => {
       /<img[^>]*src="\.\/assets\/app_background-[\w-]+\.png"[^>]*decoding="async"/,
     );
     expect(css).toMatch(/[("]\.\/assets\/yellow_frame-[\w-]+\.webp/);
-    // The title's face travels in the page, so the first frame waits on no font request.
-    expect(css).toMatch(/font-family:MochiyPopOne;[^}]*src:url\(data:font\/woff2;base64,/);
+    // The display face cut to the game's characters.
+    expect(css).toMatch(/url\(\.\/assets\/mochiy_pop_one_ui-[\w-]+\.woff2\)/);
   });
 
   it("describes an installable portrait app that works under any sub-path", () => {

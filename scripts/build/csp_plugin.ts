@@ -13,8 +13,7 @@ export function contentSecurityPolicy(styleHashes: readonly string[]): string {
     "script-src 'self'",
     ["style-src 'self'", ...styleHashes.map((hash) => `'${hash}'`)].join(" "),
     "img-src 'self'",
-    // The page carries its display face inline, as a data: URL.
-    "font-src 'self' data:",
+    "font-src 'self'",
     "connect-src 'self'",
     "media-src 'self'",
     "manifest-src 'self'",
