@@ -24,7 +24,11 @@ const pictures = [
   ["icons/icon-maskable-512.png", 512, 512, false],
   ["icons/apple-touch-icon-180.png", 180, 180, false],
 ];
-const vectors = ["images/svg/arrow_left_logo.svg", "icons/favicon.svg"];
+const vectors = [
+  "images/svg/arrow_left_logo.svg",
+  "images/svg/zarvok_image.svg",
+  "icons/favicon.svg",
+];
 
 describe("rendered art", () => {
   it.each(pictures)("%s is %i × %i", async (file, width, height, transparent) => {

@@ -61,6 +61,8 @@ describe("the production build", () => {
       /<img[^>]*src="\.\/assets\/app_background-[\w-]+\.png"[^>]*decoding="async"/,
     );
     expect(css).toMatch(/[("]\.\/assets\/yellow_frame-[\w-]+\.webp/);
+    // The display face cut to the game's characters.
+    expect(css).toMatch(/url\(\.\/assets\/mochiy_pop_one_ui-[\w-]+\.woff2\)/);
   });
 
   it("describes an installable portrait app that works under any sub-path", () => {

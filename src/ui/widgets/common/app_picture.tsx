@@ -7,10 +7,14 @@ type AppPictureProps = ImgHTMLAttributes<HTMLImageElement> & {
   alt: string;
 };
 
-/** A picture in WebP where the browser takes it, else in PNG; it lays out as a plain image. */
+/**
+ * A picture in SVG when it has one, else in WebP where the browser takes it, else in PNG; it lays
+ * out as a plain image.
+ */
 export function AppPicture({ picture, alt, ...image }: AppPictureProps) {
   return (
     <picture class={styles.picture}>
+      {picture.svg && <source type="image/svg+xml" srcset={picture.svg} />}
       <source type="image/webp" srcset={picture.webp} />
       <img src={picture.png} alt={alt} {...image} />
     </picture>
