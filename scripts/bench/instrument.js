@@ -8,6 +8,7 @@
     firstPaint: undefined,
     fcp: undefined,
     lcp: undefined,
+    lcps: [],
     launchAt: undefined,
     launchCompleteAt: undefined,
     homeAt: undefined,
@@ -34,8 +35,10 @@
     if (entry.name === "first-paint") record.firstPaint = entry.startTime;
     if (entry.name === "first-contentful-paint") record.fcp = entry.startTime;
   });
+  // Every candidate is kept, so that the launch screen's own can be told from the home screen's.
   observe("largest-contentful-paint", (entry) => {
     record.lcp = entry.startTime;
+    record.lcps.push(entry.startTime);
   });
   observe("layout-shift", (entry) => {
     if (!entry.hadRecentInput) record.shifts.push({ at: entry.startTime, value: entry.value });
@@ -60,8 +63,11 @@
         record.events.push({
           name: entry.name,
           interactionId: entry.interactionId,
+          tile: entry.target?.closest?.('[data-testid="tile"]') != null,
+          startTime: entry.startTime,
+          processingStart: entry.processingStart,
+          processingEnd: entry.processingEnd,
           duration: entry.duration,
-          processing: entry.processingEnd - entry.processingStart,
         });
       }
     },
@@ -93,12 +99,17 @@
     const renderedAt = performance.now();
     for (const done of renderWaiters.splice(0)) done(renderedAt);
   };
-  for (const type of ["pointerdown", "pointerup", "click", "keydown"]) {
+  // The tap floor page (marked data-floor) acts in the transitionend of its shrink.
+  for (const type of ["pointerdown", "pointerup", "click", "keydown", "transitionend"]) {
     window.addEventListener(
       type,
       (event) => {
-        // Discrete input runs in a task of its own, never inside a frame's callbacks.
-        inFrame = false;
+        if (type === "transitionend" && !document.documentElement.hasAttribute("data-floor")) {
+          return;
+        }
+        // Discrete input runs in a task of its own, never inside a frame's callbacks; the floor's
+        // transitionend runs in a frame, before its callbacks.
+        if (type !== "transitionend") inFrame = false;
         lastInputAt = performance.now();
         if (type === "pointerup") lastReleaseAt = event.timeStamp;
       },
