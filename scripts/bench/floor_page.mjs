@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import { serveDist } from "../dev/serve_dist.mjs";
 import { openPhone } from "./phone.mjs";
 import { tapTile, tileInteractions } from "./tile_taps.mjs";
+import { firstFrameAfterMark, recordTrace } from "./trace.mjs";
 
 const page = '<!doctype html><html lang="en"><title>Floor</title><p>Zarvok</p></html>\n';
 
@@ -17,7 +18,8 @@ const page = '<!doctype html><html lang="en"><title>Floor</title><p>Zarvok</p></
  * buttons with the press effect done the cheapest way. A press scales the button to 0.9 over
  * 80 ms by a CSS transition; when the shrink is complete the tap flips `aria-pressed` (painted by
  * CSS) and the button grows back. The buttons carry the game's tile hooks, so that the benchmark
- * taps and reads them as it does the game's.
+ * taps and reads them as it does the game's. The board is dealt by `deal()`, so that its first
+ * frame can be traced as the game's is.
  */
 const tapPage = `<!doctype html>
 <html lang="en" data-floor>
@@ -30,12 +32,16 @@ const tapPage = `<!doctype html>
   button.held { transform: scale(0.9); }
   button[aria-pressed="true"] { background: #f2c14e; }
 </style>
-<div class="grid">${Array.from(
-  { length: 35 },
-  (_, index) => `<button data-testid="tile" data-index="${index}" aria-pressed="false"></button>`,
-).join("")}</div>
+<div class="grid"></div>
 <script>
   const grid = document.querySelector(".grid");
+  // Deals the board: 35 buttons inserted at once, as the game inserts its tiles.
+  window.deal = () => {
+    grid.innerHTML = Array.from(
+      { length: 35 },
+      (_, index) => \`<button data-testid="tile" data-index="\${index}" aria-pressed="false"></button>\`,
+    ).join("");
+  };
   grid.addEventListener("pointerdown", (event) => event.target.closest("button")?.classList.add("held"));
   grid.addEventListener("transitionend", (event) => {
     const tile = event.target;
@@ -86,7 +92,8 @@ export async function measureFloorPaint(browser, url) {
 /**
  * Taps the tap floor's tiles at the game's tapped indexes, on a fresh slowed phone, each after a
  * short rest, and returns the same figures as the game's taps: script time and trace costs per
- * tap, Event Timing per tap, and the highlights' timings (acting is the end of the shrink).
+ * tap, Event Timing per tap, the highlights' timings (acting is the end of the shrink), and the
+ * traced first frame of its board.
  * @param {import("@playwright/test").Browser} browser
  * @param {string} url
  * @param {number[]} indexes
@@ -97,6 +104,12 @@ export async function measureFloorTaps(browser, url, indexes) {
     await tab.addInitScript({ path: instrument });
     await tab.goto(url);
     await cdp.send("Performance.enable");
+    const mark = "zarvok-bench-deal";
+    const dealTrace = await recordTrace(cdp, async () => {
+      // Through the protocol, so that no driver script runs in the dealing task.
+      await cdp.send("Runtime.evaluate", { expression: `deal(); performance.mark("${mark}")` });
+      await tab.waitForTimeout(300);
+    });
     const taps = [];
     for (const index of indexes) {
       const tile = tab.locator(`[data-testid="tile"][data-index="${index}"]`);
@@ -108,6 +121,7 @@ export async function measureFloorTaps(browser, url, indexes) {
       tapCosts: taps.map((tap) => tap.costs),
       interactions: tileInteractions(record.events, taps.length),
       highlights: record.highlights,
+      boardFrame: firstFrameAfterMark(dealTrace, mark),
     };
   } finally {
     await context.close();

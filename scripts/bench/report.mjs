@@ -29,7 +29,7 @@ export function buildRows({
     ...paintRows({ each, sessions, floorPaints }),
     ...slowNetworkRows({ slowNetwork }),
     ...tapRows({ sessions, floorTaps }),
-    ...boardRows({ each, gameHeaps }),
+    ...boardRows({ each, floorTaps, gameHeaps }),
     ...sessionRows({ each }),
     ...memoryRows({ gameHeaps, memory, warmingMemory }),
   ];
@@ -313,16 +313,30 @@ function tapRows({ sessions, floorTaps }) {
   ];
 }
 
-/** The board's first frame (traced in each session) and the game screen's elements. */
-function boardRows({ each, gameHeaps }) {
+/**
+ * The board's first frame (traced in each session) against the tap floor page's, whose 35
+ * buttons are inserted at once in the same round, and the game screen's elements.
+ */
+function boardRows({ each, floorTaps, gameHeaps }) {
+  const floorFrames = floorTaps.map((t) => t.boardFrame?.work);
   return [
     {
-      label: "board's first frame: main-thread work, tiles inserted → painted",
-      budget: "≤ 16 ms",
+      label: "board's first frame, tiles inserted → painted ÷ tap floor page's",
+      budget: "≤ 1.25",
+      values: each((s) => s.boardFrame?.work).map((work, round) =>
+        floorFrames[round] === undefined || work === undefined
+          ? undefined
+          : work / floorFrames[round],
+      ),
+      format: ratio,
+      holds: (v) => v <= 1.25,
+    },
+    {
+      label: "  … main-thread work, game (target 16 ms)",
       values: each((s) => s.boardFrame?.work),
       format: ms,
-      holds: (v) => v <= 16,
     },
+    { label: "  … main-thread work, tap floor page", values: floorFrames, format: ms },
     {
       label: "  … the task that inserts the tiles",
       values: each((s) => s.boardFrame?.insertingTask),

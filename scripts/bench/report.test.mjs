@@ -33,6 +33,7 @@ const floorTaps = {
   tapCosts: [tapCosts(10, 40)],
   interactions: [{ duration: 32, processing: 1, presentation: 8, handlers: 1 }],
   highlights: [{ changed: 1, rendered: 7, fromRelease: 90 }],
+  boardFrame: { work: 14, insertingTask: 4, frameTask: 10, styleElements: 35 },
 };
 const memory = (heapAfterAll) => ({
   games: 50,
