@@ -45,27 +45,33 @@ export async function measureSession(browser, url) {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     const loadScript = await scriptTime(cdp);
     const traces = [];
+    let atHome;
+    let beforeHomeTimers;
     traces.push(
       await recordTrace(cdp, async () => {
         await page.evaluate((name) => performance.mark(name), syncMark);
         await waitForScreen(page, "/home", 15_000);
+        atHome = await read(page);
+        beforeHomeTimers = await readLiveTimers(page);
         // Home's arrival: its first frames and what start-up left for after the launch screen.
         await page.waitForTimeout(1500);
+        await button(page, "Play").tap();
+        await button(page, "Hard").waitFor();
+        await page.waitForTimeout(300);
       }),
     );
-    const atHome = await read(page);
     const homeEpoch = atHome.timeOrigin + atHome.record.homeAt;
     const launchCompleteEpoch = atHome.timeOrigin + atHome.record.launchCompleteAt;
-    const beforeHomeTimers = await readLiveTimers(page);
 
-    await button(page, "Play").tap();
     await markTilesInserted(page);
     const boardTrace = await recordTrace(cdp, async () => {
+      await page.evaluate((name) => performance.mark(name), syncMark);
       await button(page, "Hard").tap();
       await waitForScreen(page, "/game", 5_000);
       await page.locator('[data-testid="tile"]:not([aria-disabled])').first().waitFor();
       await page.waitForTimeout(500);
     });
+    traces.push(boardTrace);
     const inGame = await readLiveTimers(page);
     const taps = await tapTiles(page, cdp);
     let atGameOver;

@@ -114,7 +114,7 @@ const stepByName = new Map(stepOf.flatMap(([names, step]) => names.map((name) =>
 /**
  * What a long task found in performance-now time (`at`, `duration`, in ms) spent its time on,
  * from the trace that covers it: its rendering steps and scripts, the largest first, e.g.
- * "script 31 ms (later_screens.js), style 16 ms (186 elements), layout 5 ms". Undefined when no
+ * "script 31 ms (timer: later_screens.js), style 16 ms (186 elements), layout 5 ms". Undefined when no
  * task of the trace matches. The trace's clock is mapped to the page's by the user-timing mark
  * `syncMark`, which carries both.
  * @param {TraceEvent[]} events
@@ -141,13 +141,9 @@ export function describeLongTask(events, longTask, syncMark) {
     const step = stepByName.get(event.name);
     const entry = steps.get(step) ?? { time: 0, scripts: new Map(), elements: 0 };
     entry.time += event.dur;
-    const url = event.args?.data?.url;
-    if (step === "script" && url) {
-      const file = url
-        .split("/")
-        .at(-1)
-        .replace(/-[\w-]{8}\.js$/, ".js");
-      entry.scripts.set(file, (entry.scripts.get(file) ?? 0) + event.dur);
+    if (step === "script") {
+      const source = scriptSource(thread, event);
+      entry.scripts.set(source, (entry.scripts.get(source) ?? 0) + event.dur);
     }
     if (step === "style") entry.elements += event.args?.elementCount ?? 0;
     steps.set(step, entry);
@@ -166,6 +162,34 @@ export function describeLongTask(events, longTask, syncMark) {
       return `${step} ${Math.round(entry.time / 1000)} ms${detail}`;
     });
   return parts.length > 0 ? parts.join(", ") : "no script or rendering step over 1 ms";
+}
+
+/** What ran a script: "timer", "animation frame", an event's type or other. */
+const triggers = new Map([
+  ["TimerFire", () => "timer"],
+  ["FireAnimationFrame", () => "animation frame"],
+  ["RunYieldContinuation", () => "scheduler.yield"],
+  ["EventDispatch", (e) => `${e.args?.data?.type ?? "an"} event`],
+]);
+
+/**
+ * Where a script event came from: the innermost trigger holding it and the script's file, without
+ * its build hash, e.g. "animation frame: later_screens.js". The benchmark's own instrument.js
+ * wraps the page's animation-frame callbacks, so time under it is the game's.
+ */
+function scriptSource(thread, script) {
+  const holder = thread
+    .filter(
+      (e) => triggers.has(e.name) && e.ts <= script.ts && script.ts + script.dur <= e.ts + e.dur,
+    )
+    .sort((a, b) => b.ts - a.ts)[0];
+  const url = script.args?.data?.url ?? "";
+  const file = url
+    .split("/")
+    .at(-1)
+    .replace(/-[\w-]{8}\.js$/, ".js");
+  const named = file === "instrument.js" ? "the game's callbacks" : file || script.name;
+  return holder === undefined ? named : `${triggers.get(holder.name)(holder)}: ${named}`;
 }
 
 /** The complete events (ph "X") on the thread of `event`. */

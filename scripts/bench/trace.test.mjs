@@ -77,6 +77,7 @@ describe("describeLongTask", () => {
   const events = [
     mark("sync", 5_000_000, 1000),
     x("RunTask", 5_500_200, 60_000),
+    x("TimerFire", 5_500_250, 30_100),
     x("FunctionCall", 5_500_300, 30_000, {
       data: { url: "http://127.0.0.1:4000/assets/later_screens-CLM8JStf.js" },
     }),
@@ -89,7 +90,7 @@ describe("describeLongTask", () => {
     [
       "names the steps over 1 ms, the largest first, with the scripts and elements",
       { at: 1500, duration: 60 },
-      "script 30 ms (later_screens.js), style 16 ms (186 elements), layout 5 ms",
+      "script 30 ms (timer: later_screens.js), style 16 ms (186 elements), layout 5 ms",
     ],
     ["finds no task elsewhere", { at: 2500, duration: 60 }, undefined],
   ])("%s", (_name, longTask, expected) => {
