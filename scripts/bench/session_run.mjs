@@ -73,7 +73,7 @@ export async function measureSession(browser, url) {
     });
     traces.push(boardTrace);
     const inGame = await readLiveTimers(page);
-    const taps = await tapTiles(page, cdp);
+    const taps = await tapTiles(page, cdp, traces);
     let atGameOver;
     let homeAgain;
     traces.push(
@@ -208,9 +208,10 @@ function byType(requests, include) {
 /**
  * Taps single tiles spread over the board, each followed by the check button to clear it, and
  * returns each tap's script time and trace costs (see `tapTile`). Each tap follows a countdown
- * tick at once, so no tick falls into its window.
+ * tick at once, so no tick falls into its window. The check's taps are traced into `traces`,
+ * which explain long tasks.
  */
-async function tapTiles(page, cdp) {
+async function tapTiles(page, cdp, traces) {
   const taps = [];
   for (const index of tappedTiles) {
     const tile = page.locator(`[data-testid="tile"][data-index="${index}"]`);
@@ -226,9 +227,14 @@ async function tapTiles(page, cdp) {
     if (await page.locator('[data-testid="tile"][aria-disabled="true"]').count()) break;
     taps.push(tap);
     await page.locator('[data-testid="tile"][aria-pressed="true"]').first().waitFor();
-    await page.getByTestId("check").tap();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="tile"][aria-pressed="true"]').length === 0,
+    traces.push(
+      await recordTrace(cdp, async () => {
+        await page.evaluate((name) => performance.mark(name), syncMark);
+        await page.getByTestId("check").tap();
+        await page.waitForFunction(
+          () => document.querySelectorAll('[data-testid="tile"][aria-pressed="true"]').length === 0,
+        );
+      }),
     );
   }
   return taps;

@@ -114,7 +114,7 @@ const stepByName = new Map(stepOf.flatMap(([names, step]) => names.map((name) =>
 /**
  * What a long task found in performance-now time (`at`, `duration`, in ms) spent its time on,
  * from the trace that covers it: its rendering steps and scripts, the largest first, e.g.
- * "script 31 ms (timer: later_screens.js), style 16 ms (186 elements), layout 5 ms". Undefined when no
+ * "script 31 ms (timer: later_screens.js), style 16 ms (186 elements), other 3 ms". Undefined when no
  * task of the trace matches. The trace's clock is mapped to the page's by the user-timing mark
  * `syncMark`, which carries both.
  * @param {TraceEvent[]} events
@@ -161,7 +161,10 @@ export function describeLongTask(events, longTask, syncMark) {
             : "";
       return `${step} ${Math.round(entry.time / 1000)} ms${detail}`;
     });
-  return parts.length > 0 ? parts.join(", ") : "no script or rendering step over 1 ms";
+  // What no step above accounts for: compiling, microtasks, the scheduler's own work.
+  const other = task.dur - sum(inside.map((e) => e.dur));
+  if (other >= 1000) parts.push(`other ${Math.round(other / 1000)} ms`);
+  return parts.join(", ");
 }
 
 /** What ran a script: "timer", "animation frame", an event's type or other. */

@@ -90,7 +90,7 @@ describe("describeLongTask", () => {
     [
       "names the steps over 1 ms, the largest first, with the scripts and elements",
       { at: 1500, duration: 60 },
-      "script 30 ms (timer: later_screens.js), style 16 ms (186 elements), layout 5 ms",
+      "script 30 ms (timer: later_screens.js), style 16 ms (186 elements), layout 5 ms, other 9 ms",
     ],
     ["finds no task elsewhere", { at: 2500, duration: 60 }, undefined],
   ])("%s", (_name, longTask, expected) => {
