@@ -315,18 +315,19 @@ function tapRows({ sessions, floorTaps }) {
 
 /**
  * The board's first frame (traced in each session) against the tap floor page's, whose 35
- * buttons are inserted at once in the same round, and the game screen's elements.
+ * buttons are inserted at once, and the game screen's elements. The floor's single frame varies
+ * more from round to round than the machine's load does, so each round's game frame is set
+ * against the median floor frame of all rounds.
  */
 function boardRows({ each, floorTaps, gameHeaps }) {
   const floorFrames = floorTaps.map((t) => t.boardFrame?.work);
+  const floor = summarize(floorFrames)?.median;
   return [
     {
       label: "board's first frame, tiles inserted → painted ÷ tap floor page's",
       budget: "≤ 1.25",
-      values: each((s) => s.boardFrame?.work).map((work, round) =>
-        floorFrames[round] === undefined || work === undefined
-          ? undefined
-          : work / floorFrames[round],
+      values: each((s) => s.boardFrame?.work).map((work) =>
+        floor === undefined || work === undefined ? undefined : work / floor,
       ),
       format: ratio,
       holds: (v) => v <= 1.25,
