@@ -8,7 +8,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { serveDist } from "../dev/serve_dist.mjs";
 import { openPhone } from "./phone.mjs";
-import { tapTile, tileInteractions } from "./tile_taps.mjs";
+import { tapTile } from "./tile_taps.mjs";
 import { firstFrameAfterMark, recordTrace } from "./trace.mjs";
 
 const page = '<!doctype html><html lang="en"><title>Floor</title><p>Zarvok</p></html>\n';
@@ -91,8 +91,8 @@ export async function measureFloorPaint(browser, url) {
 
 /**
  * Taps the tap floor's tiles at the game's tapped indexes, on a fresh slowed phone, each after a
- * short rest, and returns the same figures as the game's taps: script time and trace costs per
- * tap, Event Timing per tap, the highlights' timings (acting is the end of the shrink), and the
+ * short rest, and returns the same figures as the game's taps: script time and trace costs
+ * (Event Timing included) per tap, the highlights' timings (acting is the end of the shrink), and the
  * traced first frame of its board.
  * @param {import("@playwright/test").Browser} browser
  * @param {string} url
@@ -119,7 +119,6 @@ export async function measureFloorTaps(browser, url, indexes) {
     return {
       tapScripts: taps.map((tap) => tap.script),
       tapCosts: taps.map((tap) => tap.costs),
-      interactions: tileInteractions(record.events, taps.length),
       highlights: record.highlights,
       boardFrame: firstFrameAfterMark(dealTrace, mark),
     };

@@ -1,5 +1,5 @@
 // Injected before the game's own scripts in the benchmark's real-time runs (no fake clock). It
-// records paint, layout-shift, long-task and event-timing entries, notes when
+// records paint, layout-shift and long-task entries, notes when
 // the launch screen is complete, and times each tile highlight from the tap's release and from
 // the moment the tap acts until the frame showing it has been rendered.
 // Everything is kept under one non-enumerable global that the benchmark reads.
@@ -15,7 +15,6 @@
     shifts: [],
     longTasks: [],
     longFrames: [],
-    events: [],
     highlights: [],
   };
   Object.defineProperty(window, "__zarvokBench", { value: record });
@@ -56,24 +55,6 @@
       ),
     });
   });
-  observe(
-    "event",
-    (entry) => {
-      if (entry.interactionId > 0) {
-        record.events.push({
-          name: entry.name,
-          interactionId: entry.interactionId,
-          tile: entry.target?.closest?.('[data-testid="tile"]') != null,
-          startTime: entry.startTime,
-          processingStart: entry.processingStart,
-          processingEnd: entry.processingEnd,
-          duration: entry.duration,
-        });
-      }
-    },
-    { durationThreshold: 16 },
-  );
-
   const native = {
     requestAnimationFrame: window.requestAnimationFrame.bind(window),
   };

@@ -212,18 +212,24 @@ function tapRows({ sessions, floorTaps }) {
     { label: "  … tap floor page", values: all(floorRounds), format },
   ];
   const taps = all(game((s) => s.tapScripts)).length;
-  const eventTiming = (key) => (t) => t.interactions.map((i) => i[key]);
+  const eventTiming = (key) => (t) => t.tapCosts.map((c) => c?.eventTiming?.[key]);
   const traced = (key) => (t) => t.tapCosts.map((c) => c?.[key]);
   const elements = (t) => t.tapCosts.flatMap((c) => c?.styleElements ?? []);
   const perTap = (t) => t.tapCosts.map((c) => (c === undefined ? undefined : sum(c.styleElements)));
   return [
     ...pair({
-      label: `tile tap, Event Timing duration (input → next paint) ÷ tap floor page's (${taps} taps)`,
+      label: `tile tap, Event Timing duration (input → next paint) ÷ tap floor page's (${taps} taps, from the traces)`,
       budget: "≤ 1.25",
       limit: 1.25,
       gameRounds: game(eventTiming("duration")),
       floorRounds: floor(eventTiming("duration")),
     }),
+    { label: "  … input delay, game", values: all(game(eventTiming("inputDelay"))), format: ms },
+    {
+      label: "  … input delay, tap floor page",
+      values: all(floor(eventTiming("inputDelay"))),
+      format: ms,
+    },
     {
       label: "  … event processing, game",
       values: all(game(eventTiming("processing"))),

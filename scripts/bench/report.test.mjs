@@ -1,7 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { buildRows, formatReport, ratiosPerRound } from "./report.mjs";
 
-const tapCosts = (styleLayout, taskTime) => ({ styleLayout, taskTime, styleElements: [1, 3] });
+const tapCosts = (styleLayout, taskTime, processing) => ({
+  styleLayout,
+  taskTime,
+  styleElements: [1, 3],
+  eventTiming: {
+    duration: 32,
+    inputDelay: 19 - processing,
+    processing,
+    presentation: 13,
+    handlers: processing + 1,
+  },
+});
 const session = (overrides) => ({
   loadScript: 30,
   firstPaint: 300,
@@ -15,8 +26,7 @@ const session = (overrides) => ({
   cyrillicFontRequests: 0,
   highlights: [{ changed: 1, rendered: 8, fromRelease: 92 }],
   tapScripts: [4],
-  tapCosts: [tapCosts(12, 70)],
-  interactions: [{ duration: 32, processing: 3, presentation: 10, handlers: 4 }],
+  tapCosts: [tapCosts(12, 70, 3)],
   boardFrame: { work: 15, insertingTask: 5, frameTask: 10, styleElements: 80 },
   startupTask: 0,
   longTasks: [],
@@ -30,8 +40,7 @@ const session = (overrides) => ({
 });
 const floorTaps = {
   tapScripts: [4],
-  tapCosts: [tapCosts(10, 40)],
-  interactions: [{ duration: 32, processing: 1, presentation: 8, handlers: 1 }],
+  tapCosts: [tapCosts(10, 40, 1)],
   highlights: [{ changed: 1, rendered: 7, fromRelease: 90 }],
   boardFrame: { work: 14, insertingTask: 4, frameTask: 10, styleElements: 35 },
 };

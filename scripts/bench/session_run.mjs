@@ -11,7 +11,7 @@ import {
   waitForScreen,
 } from "../../tests/browser/page_steps.mjs";
 import { openPhone } from "./phone.mjs";
-import { scriptTime, tapTile, tileInteractions } from "./tile_taps.mjs";
+import { scriptTime, tapTile } from "./tile_taps.mjs";
 import { describeLongTask, firstFrameAfterMark, recordTrace } from "./trace.mjs";
 
 const instrument = fileURLToPath(new URL("./instrument.js", import.meta.url));
@@ -118,7 +118,6 @@ export async function measureSession(browser, url) {
       highlights: atGameOver.record.highlights,
       tapScripts: taps.map((tap) => tap.script),
       tapCosts: taps.map((tap) => tap.costs),
-      interactions: tileInteractions(atGameOver.record.events, taps.length),
       boardFrame: firstFrameAfterMark(boardTrace, tilesMark),
       startupTask: startupTask(atGameOver.record),
       longTasks: atGameOver.record.longTasks.map((task) => ({

@@ -36,32 +36,3 @@ export async function scriptTime(cdp) {
   const { metrics } = await cdp.send("Performance.getMetrics");
   return 1000 * (metrics.find((metric) => metric.name === "ScriptDuration")?.value ?? 0);
 }
-
-/**
- * Event Timing per tile tap: the interaction's longest event, split into its input delay, its
- * handlers' processing and its presentation delay (to the next paint), beside all the
- * interaction's handlers' time. Event Timing reports no event under 16 ms; a tap of which no
- * event was reported is counted at 16 ms, the most it can have taken, so that fast taps are not
- * left out of the median.
- * @param {{ interactionId: number; tile: boolean; startTime: number; processingStart: number;
- *   processingEnd: number; duration: number }[]} events
- * @param {number} taps how many tile taps were made
- */
-export function tileInteractions(events, taps) {
-  const byId = new Map();
-  for (const event of events) {
-    if (!event.tile) continue;
-    const entry = byId.get(event.interactionId) ?? { longest: event, handlers: 0 };
-    if (event.duration > entry.longest.duration) entry.longest = event;
-    entry.handlers += event.processingEnd - event.processingStart;
-    byId.set(event.interactionId, entry);
-  }
-  const read = [...byId.values()].map(({ longest, handlers }) => ({
-    duration: longest.duration,
-    processing: longest.processingEnd - longest.processingStart,
-    presentation: longest.startTime + longest.duration - longest.processingEnd,
-    handlers,
-  }));
-  const unreported = { duration: 16, processing: undefined, presentation: undefined };
-  return [...read, ...Array.from({ length: Math.max(0, taps - read.length) }, () => unreported)];
-}

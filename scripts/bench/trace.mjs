@@ -40,8 +40,8 @@ const tapInputs = new Set(["pointerdown", "touchstart"]);
 /**
  * A tap's cost on the main thread that dispatched its first pointerdown or touchstart: over
  * `windowMs` from the start of the task holding that dispatch, the time in style recalculation and
- * layout, the time in tasks (cut at the window's end), and each style recalculation's element
- * count. Undefined when the trace holds no such input.
+ * layout, the time in tasks (cut at the window's end), each style recalculation's element count,
+ * and the interaction's Event Timing. Undefined when the trace holds no such input.
  * @param {TraceEvent[]} events
  * @param {number} windowMs
  */
@@ -64,6 +64,38 @@ export function tapCosts(events, windowMs) {
     styleElements: styles
       .filter((e) => styleNames.has(e.name))
       .map((e) => e.args?.elementCount ?? e.args?.beginData?.elementCount ?? 0),
+    eventTiming: eventTiming(events, input),
+  };
+}
+
+/**
+ * The Event Timing of the tap's interaction, as the trace records it: unlike the page's
+ * PerformanceObserver, unrounded (the observer rounds durations to 8 ms) and without the
+ * observer's 16 ms threshold. The interaction's longest event, split into its input delay (to its
+ * handlers' start), its handlers' processing and its presentation delay (from the handlers' end
+ * to the next paint), beside the
+ * processing of all its events. Undefined when the trace holds no interaction on the tap's thread.
+ */
+function eventTiming(events, input) {
+  const entries = events
+    .filter(
+      (e) =>
+        e.name === "EventTiming" &&
+        e.ph === "b" &&
+        e.pid === input.pid &&
+        e.args?.data?.interactionId > 0,
+    )
+    .map((e) => e.args.data);
+  if (entries.length === 0) return undefined;
+  const id = entries[0].interactionId;
+  const mine = entries.filter((entry) => entry.interactionId === id);
+  const longest = mine.reduce((a, b) => (b.duration > a.duration ? b : a));
+  return {
+    duration: longest.duration,
+    inputDelay: longest.processingStart - longest.timeStamp,
+    processing: longest.processingEnd - longest.processingStart,
+    presentation: longest.timeStamp + longest.duration - longest.processingEnd,
+    handlers: sum(mine.map((entry) => entry.processingEnd - entry.processingStart)),
   };
 }
 

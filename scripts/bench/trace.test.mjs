@@ -11,6 +11,15 @@ const mark = (name, ts, startTime) => ({
   ts,
   args: { data: { startTime } },
 });
+/** An Event Timing entry as the trace records it, times in ms. */
+const timing = (interactionId, timeStamp, processingStart, processingEnd, duration) => ({
+  name: "EventTiming",
+  ph: "b",
+  pid: 1,
+  tid: 1,
+  ts: timeStamp * 1000,
+  args: { data: { interactionId, timeStamp, processingStart, processingEnd, duration } },
+});
 /** Another renderer's main thread, busy at the same times: never counted. */
 const elsewhere = { name: "RunTask", ph: "X", pid: 2, tid: 2, ts: 10_000, dur: 500_000 };
 
@@ -28,15 +37,27 @@ describe("tapCosts", () => {
     x("UpdateLayoutTree", 309_000, 500, { elementCount: 2 }),
     x("Layout", 311_000, 1_000),
     elsewhere,
+    // A hover without an interaction, then the tap's pointerdown and its longer click.
+    timing(0, 9, 9.5, 9.6, 50),
+    timing(7, 10, 10.1, 11.1, 26.5),
+    timing(7, 12, 13, 15, 40.25),
   ];
 
   it("sums the tasks, cut at the window's end, and the style and layout from the input's task on", () => {
     // Tasks: 4 + 10 + the 5 ms of the last one before 310 ms; the nested task is not counted
-    // twice, the task before the tap not at all, nor the layout after the window.
+    // twice, the task before the tap not at all, nor the layout after the window. Event Timing
+    // is the click's: 1 ms to its handlers, 2 ms in them and 37.25 ms from their end to the paint.
     expect(tapCosts(events, 300)).toEqual({
       styleLayout: 6.5,
       taskTime: 19,
       styleElements: [3, 1, 2],
+      eventTiming: {
+        duration: 40.25,
+        inputDelay: 1,
+        processing: 2,
+        presentation: 37.25,
+        handlers: 3,
+      },
     });
   });
 
