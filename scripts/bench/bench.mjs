@@ -73,7 +73,7 @@ try {
   const longTasks = sessions.flatMap((session, run) =>
     session.longTasks.map(
       (task) =>
-        `run ${run + 1}: ${Math.round(task.duration)} ms at ${Math.round(task.at)} ms, ${task.cause}`,
+        `run ${run + 1}: ${Math.round(task.duration)} ms at ${Math.round(task.at)} ms (home ${sinceHome(task.at - session.homeAt)}), ${task.cause}`,
     ),
   );
   if (longTasks.length > 0) console.log(`\nLong tasks:\n  ${longTasks.join("\n  ")}`);
@@ -85,3 +85,8 @@ try {
   floor.close();
 }
 process.exit(broken === 0 ? 0 : 1);
+
+/** A time from the home screen's insertion, signed: "+1200 ms", "-300 ms". */
+function sinceHome(ms) {
+  return `${ms >= 0 ? "+" : "-"}${Math.abs(Math.round(ms))} ms`;
+}

@@ -92,6 +92,7 @@ export async function measureSession(browser, url) {
 
     const fetched = await Promise.all(requests);
     return {
+      homeAt: atHome.record.homeAt,
       loadScript,
       firstPaint: atHome.record.firstPaint,
       fcp: atHome.record.fcp,
