@@ -163,38 +163,51 @@ export function describeLongTask(events, longTask, syncMark) {
     (t) => Math.abs(t.ts - startUs) <= 3000 && t.dur >= (longTask.duration - 5) * 1000,
   );
   if (task === undefined) return undefined;
-  const inside = outermost(
-    thread.filter(
-      (e) => stepByName.has(e.name) && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur,
-    ),
+  const within = thread.filter(
+    (e) => stepByName.has(e.name) && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur,
   );
+  const scripts = outermost(within.filter((e) => stepByName.get(e.name) === "script"));
+  // Rendering steps and GC run inside a script when it forces them (reading a layout, say): they
+  // count as their own step, not as the script's.
+  const rendering = outermost(within.filter((e) => stepByName.get(e.name) !== "script"));
+  const forced = (e) => scripts.some((t) => t.ts <= e.ts && e.ts + e.dur <= t.ts + t.dur);
   const steps = new Map();
-  for (const event of inside) {
-    const step = stepByName.get(event.name);
-    const entry = steps.get(step) ?? { time: 0, scripts: new Map(), elements: 0 };
-    entry.time += event.dur;
-    if (step === "script") {
-      const source = scriptSource(thread, event);
-      entry.scripts.set(source, (entry.scripts.get(source) ?? 0) + event.dur);
-    }
-    if (step === "style") entry.elements += event.args?.elementCount ?? 0;
+  const entryOf = (step) => {
+    const entry = steps.get(step) ?? { time: 0, sources: new Map(), elements: 0, forced: 0 };
     steps.set(step, entry);
+    return entry;
+  };
+  for (const event of scripts) {
+    const entry = entryOf("script");
+    const source = scriptSource(thread, event);
+    entry.time += event.dur;
+    entry.sources.set(source, (entry.sources.get(source) ?? 0) + event.dur);
+  }
+  for (const event of rendering) {
+    const step = stepByName.get(event.name);
+    const entry = entryOf(step);
+    entry.time += event.dur;
+    if (step === "style") entry.elements += event.args?.elementCount ?? 0;
+    if (forced(event)) {
+      entry.forced += event.dur;
+      entryOf("script").time -= event.dur;
+    }
   }
   const parts = [...steps.entries()]
     .sort((a, b) => b[1].time - a[1].time)
     .filter(([, entry]) => entry.time >= 1000)
     .map(([step, entry]) => {
-      const scripts = [...entry.scripts.entries()].sort((a, b) => b[1] - a[1]).map(([f]) => f);
-      const detail =
-        step === "script" && scripts.length > 0
-          ? ` (${scripts.slice(0, 2).join(", ")})`
-          : step === "style"
-            ? ` (${entry.elements} elements)`
-            : "";
+      const sources = [...entry.sources.entries()].sort((a, b) => b[1] - a[1]).map(([f]) => f);
+      const details = [
+        ...sources.slice(0, 2),
+        ...(step === "style" ? [`${entry.elements} elements`] : []),
+        ...(entry.forced >= 1000 ? [`${Math.round(entry.forced / 1000)} ms forced by script`] : []),
+      ];
+      const detail = details.length > 0 ? ` (${details.join(", ")})` : "";
       return `${step} ${Math.round(entry.time / 1000)} ms${detail}`;
     });
   // What no step above accounts for: compiling, microtasks, the scheduler's own work.
-  const other = task.dur - sum(inside.map((e) => e.dur));
+  const other = task.dur - sum([...steps.values()].map((entry) => entry.time));
   if (other >= 1000) parts.push(`other ${Math.round(other / 1000)} ms`);
   return parts.join(", ");
 }

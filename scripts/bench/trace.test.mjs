@@ -104,6 +104,7 @@ describe("describeLongTask", () => {
     }),
     x("UpdateLayoutTree", 5_531_000, 16_000, { elementCount: 186 }),
     x("Layout", 5_547_000, 5_000),
+    x("Layout", 5_510_000, 2_000),
     x("Paint", 5_553_000, 500),
   ];
 
@@ -111,7 +112,7 @@ describe("describeLongTask", () => {
     [
       "names the steps over 1 ms, the largest first, with the scripts and elements",
       { at: 1500, duration: 60 },
-      "script 30 ms (timer: later_screens.js), style 16 ms (186 elements), layout 5 ms, other 9 ms",
+      "script 28 ms (timer: later_screens.js), style 16 ms (186 elements), layout 7 ms (2 ms forced by script), other 9 ms",
     ],
     ["finds no task elsewhere", { at: 2500, duration: 60 }, undefined],
   ])("%s", (_name, longTask, expected) => {
