@@ -8,8 +8,8 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { serveDist } from "../dev/serve_dist.mjs";
 import { openPhone } from "./phone.mjs";
-import { tapTile } from "./tile_taps.mjs";
-import { firstFrameAfterMark, recordTrace } from "./trace.mjs";
+import { tapWindowMs, touchTile } from "./tile_taps.mjs";
+import { firstFrameAfterMark, recordTrace, tapCosts } from "./trace.mjs";
 
 const page = '<!doctype html><html lang="en"><title>Floor</title><p>Zarvok</p></html>\n';
 
@@ -104,23 +104,29 @@ export async function measureFloorTaps(browser, url, indexes) {
     await tab.addInitScript({ path: instrument });
     await tab.goto(url);
     await cdp.send("Performance.enable");
-    const mark = "zarvok-bench-deal";
-    const dealTrace = await recordTrace(cdp, async () => {
-      // Through the protocol, so that no driver script runs in the dealing task.
-      await cdp.send("Runtime.evaluate", { expression: `deal(); performance.mark("${mark}")` });
-      await tab.waitForTimeout(300);
-    });
+    // One trace over the deal and the taps, sliced by user-timing marks as the session's is.
+    const dealMark = "zarvok-bench-deal";
     const taps = [];
-    for (const index of indexes) {
-      const tile = tab.locator(`[data-testid="tile"][data-index="${index}"]`);
-      taps.push(await tapTile(tile, cdp, () => tab.waitForTimeout(300)));
-    }
+    const trace = await recordTrace(cdp, async () => {
+      // Through the protocol, so that no driver script runs in the dealing task.
+      await cdp.send("Runtime.evaluate", { expression: `deal(); performance.mark("${dealMark}")` });
+      await tab.waitForTimeout(300);
+      for (const index of indexes) {
+        const tile = tab.locator(`[data-testid="tile"][data-index="${index}"]`);
+        const mark = `zarvok-bench-tap-${index}`;
+        const script = await touchTile(tile, cdp, async () => {
+          await tab.waitForTimeout(300);
+          await tab.evaluate((name) => performance.mark(name), mark);
+        });
+        taps.push({ script, mark });
+      }
+    });
     const record = await tab.evaluate(() => structuredClone(Reflect.get(window, "__zarvokBench")));
     return {
       tapScripts: taps.map((tap) => tap.script),
-      tapCosts: taps.map((tap) => tap.costs),
+      tapCosts: taps.map((tap) => tapCosts(trace, tapWindowMs, tap.mark)),
       highlights: record.highlights,
-      boardFrame: firstFrameAfterMark(dealTrace, mark),
+      boardFrame: firstFrameAfterMark(trace, dealMark),
     };
   } finally {
     await context.close();

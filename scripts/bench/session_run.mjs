@@ -1,8 +1,8 @@
 // One real-time session on the slowed phone, first visit: launch, home, a Hard game with taps, game
 // over, Exit. No fake clock here, so frames, paints and long tasks are the browser's own. Tile taps
 // are raw touches sent through the DevTools protocol, so that the script time read around each
-// one is the game's alone and not the test driver's. Chrome traces cover the arrival at home, the
-// board's first frame, each tap and the end of the session, to say what long tasks were made of.
+// one is the game's alone and not the test driver's. A Chrome trace covers the session from load
+// + 1 s to its end: the board's first frame, each tap, and what long tasks were made of.
 import { fileURLToPath } from "node:url";
 import {
   button,
@@ -11,8 +11,8 @@ import {
   waitForScreen,
 } from "../../tests/browser/page_steps.mjs";
 import { openPhone } from "./phone.mjs";
-import { scriptTime, tapTile } from "./tile_taps.mjs";
-import { describeLongTask, firstFrameAfterMark, recordTrace } from "./trace.mjs";
+import { scriptTime, tapWindowMs, touchTile } from "./tile_taps.mjs";
+import { describeLongTask, firstFrameAfterMark, recordTrace, tapCosts } from "./trace.mjs";
 
 const instrument = fileURLToPath(new URL("./instrument.js", import.meta.url));
 /** The tiles tapped, spread over the board; the tap floor page is tapped at the same ones. */
@@ -44,51 +44,40 @@ export async function measureSession(browser, url) {
     // two small probes added before them (instrument.js and the timer probe).
     await new Promise((resolve) => setTimeout(resolve, 1000));
     const loadScript = await scriptTime(cdp);
-    const traces = [];
+    // One trace from here to the end: it holds the board's first frame and each tap, sliced by
+    // user-timing marks, and explains any long task.
     let atHome;
     let beforeHomeTimers;
-    traces.push(
-      await recordTrace(cdp, async () => {
-        await page.evaluate((name) => performance.mark(name), syncMark);
-        await waitForScreen(page, "/home", 15_000);
-        atHome = await read(page);
-        beforeHomeTimers = await readLiveTimers(page);
-        // Home's arrival: its first frames and what start-up left for after the launch screen.
-        await page.waitForTimeout(1500);
-        await button(page, "Play").tap();
-        await button(page, "Hard").waitFor();
-        await page.waitForTimeout(300);
-      }),
-    );
-    const homeEpoch = atHome.timeOrigin + atHome.record.homeAt;
-    const launchCompleteEpoch = atHome.timeOrigin + atHome.record.launchCompleteAt;
-
-    await markTilesInserted(page);
-    const boardTrace = await recordTrace(cdp, async () => {
+    let inGame;
+    let taps;
+    let atGameOver;
+    let homeAgain;
+    const trace = await recordTrace(cdp, async () => {
       await page.evaluate((name) => performance.mark(name), syncMark);
+      await waitForScreen(page, "/home", 15_000);
+      atHome = await read(page);
+      beforeHomeTimers = await readLiveTimers(page);
+      // Home's arrival: its first frames and what start-up left for after the launch screen.
+      await page.waitForTimeout(1500);
+      await button(page, "Play").tap();
+      await markTilesInserted(page);
       await button(page, "Hard").tap();
       await waitForScreen(page, "/game", 5_000);
       await page.locator('[data-testid="tile"]:not([aria-disabled])').first().waitFor();
       await page.waitForTimeout(500);
+      inGame = await readLiveTimers(page);
+      taps = await tapTiles(page, cdp);
+      await page.locator('[data-dialog="gameOver"]').waitFor({ timeout: 30_000 });
+      atGameOver = await read(page);
+      // The dialog's choices ignore presses for its first 300 ms.
+      await page.waitForTimeout(400);
+      await button(page, "Exit").tap();
+      await waitForScreen(page, "/home", 5_000);
+      await page.waitForTimeout(600);
+      homeAgain = await readLiveTimers(page);
     });
-    traces.push(boardTrace);
-    const inGame = await readLiveTimers(page);
-    const taps = await tapTiles(page, cdp, traces);
-    let atGameOver;
-    let homeAgain;
-    traces.push(
-      await recordTrace(cdp, async () => {
-        await page.evaluate((name) => performance.mark(name), syncMark);
-        await page.locator('[data-dialog="gameOver"]').waitFor({ timeout: 30_000 });
-        atGameOver = await read(page);
-        // The dialog's choices ignore presses for its first 300 ms.
-        await page.waitForTimeout(400);
-        await button(page, "Exit").tap();
-        await waitForScreen(page, "/home", 5_000);
-        await page.waitForTimeout(600);
-        homeAgain = await readLiveTimers(page);
-      }),
-    );
+    const homeEpoch = atHome.timeOrigin + atHome.record.homeAt;
+    const launchCompleteEpoch = atHome.timeOrigin + atHome.record.launchCompleteAt;
 
     const fetched = await Promise.all(requests);
     return {
@@ -118,12 +107,12 @@ export async function measureSession(browser, url) {
         .length,
       highlights: atGameOver.record.highlights,
       tapScripts: taps.map((tap) => tap.script),
-      tapCosts: taps.map((tap) => tap.costs),
-      boardFrame: firstFrameAfterMark(boardTrace, tilesMark),
+      tapCosts: taps.map((tap) => tapCosts(trace, tapWindowMs, tap.mark)),
+      boardFrame: firstFrameAfterMark(trace, tilesMark),
       startupTask: startupTask(atGameOver.record),
       longTasks: atGameOver.record.longTasks.map((task) => ({
         ...task,
-        cause: cause(task, atGameOver.record.longFrames, traces),
+        cause: cause(task, atGameOver.record.longFrames, trace),
       })),
       timers: { home: beforeHomeTimers, game: inGame, homeAfterGame: homeAgain },
       problems,
@@ -151,14 +140,13 @@ export function launchLcp(record) {
 }
 
 /**
- * What a long task was made of: from a trace that covers it, its rendering steps and scripts;
- * else the scripts of the long animation frame that holds it, or the rendering when none ran.
+ * What a long task was made of: from the session's trace when it covers it, its rendering steps
+ * and scripts; else the scripts of the long animation frame that holds it, or the rendering when
+ * none ran.
  */
-function cause(task, frames, traces) {
-  for (const events of traces) {
-    const described = describeLongTask(events, task, syncMark);
-    if (described !== undefined) return described;
-  }
+function cause(task, frames, trace) {
+  const described = describeLongTask(trace, task, syncMark);
+  if (described !== undefined) return described;
   const frame = frames.find((f) => f.at <= task.at + 1 && task.at + task.duration <= f.end + 1);
   const untraced = "(not traced) ";
   if (frame === undefined) return `${untraced}outside any animation frame`;
@@ -207,34 +195,31 @@ function byType(requests, include) {
 
 /**
  * Taps single tiles spread over the board, each followed by the check button to clear it, and
- * returns each tap's script time and trace costs (see `tapTile`). Each tap follows a countdown
- * tick at once, so no tick falls into its window. The check's taps are traced into `traces`,
- * which explain long tasks.
+ * returns each tap's script time and the user-timing mark set just before it, by which its part of
+ * the session's trace is found. Each tap follows a countdown tick at once, so no tick falls into
+ * its window.
  */
-async function tapTiles(page, cdp, traces) {
+async function tapTiles(page, cdp) {
   const taps = [];
   for (const index of tappedTiles) {
     const tile = page.locator(`[data-testid="tile"][data-index="${index}"]`);
     const countdown = await page.getByTestId("countdown").textContent();
-    const tap = await tapTile(tile, cdp, async () => {
+    const mark = `zarvok-bench-tap-${index}`;
+    const script = await touchTile(tile, cdp, async () => {
       await page.waitForFunction(
         (before) => document.querySelector('[data-testid="countdown"]')?.textContent !== before,
         countdown,
         { polling: "raf" },
       );
+      await page.evaluate((name) => performance.mark(name), mark);
     });
     // On a slow machine the countdown may run out before the last taps; those are not counted.
     if (await page.locator('[data-testid="tile"][aria-disabled="true"]').count()) break;
-    taps.push(tap);
+    taps.push({ script, mark });
     await page.locator('[data-testid="tile"][aria-pressed="true"]').first().waitFor();
-    traces.push(
-      await recordTrace(cdp, async () => {
-        await page.evaluate((name) => performance.mark(name), syncMark);
-        await page.getByTestId("check").tap();
-        await page.waitForFunction(
-          () => document.querySelectorAll('[data-testid="tile"][aria-pressed="true"]').length === 0,
-        );
-      }),
+    await page.getByTestId("check").tap();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="tile"][aria-pressed="true"]').length === 0,
     );
   }
   return taps;

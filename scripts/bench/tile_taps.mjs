@@ -1,34 +1,27 @@
 // One tile tap as the benchmark makes it on the game and on the tap floor page alike: raw touches
-// through the DevTools protocol, the page's script time read around it, and a Chrome trace over
-// it for its style, layout and task time.
-import { recordTrace, tapCosts } from "./trace.mjs";
+// through the DevTools protocol and the page's script time read around them. The page's trace
+// holds the rest of the tap's figures (see `tapCosts`).
 
 /** Long enough for the shrink, the action and the growth back on the slowed phone. */
-const tapWindowMs = 300;
+export const tapWindowMs = 300;
 
 /**
  * Touches the centre of `tile` once and returns the page's script time (ms) from the touch until
- * the tile has grown back, and what the trace over that window shows (see `tapCosts`).
- * `beforeTouch` runs inside the trace but before the touch (a wait for the countdown's tick); the
- * trace's window starts at the touch, so it is not counted.
+ * the tile has grown back. `beforeTouch` runs first (a wait for the countdown's tick).
  * @param {import("@playwright/test").Locator} tile
  * @param {import("@playwright/test").CDPSession} cdp
  * @param {() => Promise<void>} beforeTouch
  */
-export async function tapTile(tile, cdp, beforeTouch) {
+export async function touchTile(tile, cdp, beforeTouch) {
   const box = await tile.boundingBox();
   if (box === null) throw new Error("A tile to tap is not on screen");
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  let script = 0;
-  const events = await recordTrace(cdp, async () => {
-    await beforeTouch();
-    const before = await scriptTime(cdp);
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await new Promise((resolve) => setTimeout(resolve, tapWindowMs));
-    script = (await scriptTime(cdp)) - before;
-  });
-  return { script, costs: tapCosts(events, tapWindowMs) };
+  await beforeTouch();
+  const before = await scriptTime(cdp);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await new Promise((resolve) => setTimeout(resolve, tapWindowMs));
+  return (await scriptTime(cdp)) - before;
 }
 
 /** The page's script time so far, in ms (Performance.enable must have been sent). */

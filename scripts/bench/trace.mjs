@@ -3,10 +3,14 @@
 // each style recalculation touched; for the board, the main-thread work of its first frame.
 // Trace times (`ts`, `dur`) are in microseconds; the figures returned are in ms.
 
-/** The performance panel's own categories: the disabled-by-default one holds the tasks (RunTask). */
+/**
+ * The performance panel's own categories: the disabled-by-default one holds the tasks (RunTask),
+ * v8.execute the promise callbacks (RunMicrotasks), which no FunctionCall covers.
+ */
 const categories = [
   "devtools.timeline",
   "disabled-by-default-devtools.timeline",
+  "v8.execute",
   "blink.user_timing",
 ].join(",");
 
@@ -41,13 +45,22 @@ const tapInputs = new Set(["pointerdown", "touchstart"]);
  * A tap's cost on the main thread that dispatched its first pointerdown or touchstart: over
  * `windowMs` from the start of the task holding that dispatch, the time in style recalculation and
  * layout, the time in tasks (cut at the window's end), each style recalculation's element count,
- * and the interaction's Event Timing. Undefined when the trace holds no such input.
+ * and the interaction's Event Timing. With `afterMark`, the tap is the first input after that
+ * user-timing mark, for a trace that holds several. Undefined when the trace holds no such input.
  * @param {TraceEvent[]} events
  * @param {number} windowMs
+ * @param {string} [afterMark]
  */
-export function tapCosts(events, windowMs) {
+export function tapCosts(events, windowMs, afterMark) {
+  const after = afterMark === undefined ? undefined : events.find((e) => e.name === afterMark);
+  if (afterMark !== undefined && after === undefined) return undefined;
   const input = events
-    .filter((e) => e.name === "EventDispatch" && tapInputs.has(e.args?.data?.type))
+    .filter(
+      (e) =>
+        e.name === "EventDispatch" &&
+        tapInputs.has(e.args?.data?.type) &&
+        (after === undefined || e.ts >= after.ts),
+    )
     .sort((a, b) => a.ts - b.ts)[0];
   if (input === undefined) return undefined;
   const thread = onThreadOf(events, input);
@@ -64,7 +77,7 @@ export function tapCosts(events, windowMs) {
     styleElements: styles
       .filter((e) => styleNames.has(e.name))
       .map((e) => e.args?.elementCount ?? e.args?.beginData?.elementCount ?? 0),
-    eventTiming: eventTiming(events, input),
+    eventTiming: eventTiming(events, input.pid, after?.ts ?? Number.NEGATIVE_INFINITY),
   };
 }
 
@@ -74,17 +87,20 @@ export function tapCosts(events, windowMs) {
  * observer's 16 ms threshold. The interaction's longest event, split into its input delay (to its
  * handlers' start), its handlers' processing and its presentation delay (from the handlers' end
  * to the next paint), beside the
- * processing of all its events. Undefined when the trace holds no interaction on the tap's thread.
+ * processing of all its events. Undefined when the trace holds no interaction in the tap's
+ * renderer after `after` (a trace time in µs).
  */
-function eventTiming(events, input) {
+function eventTiming(events, pid, after) {
   const entries = events
     .filter(
       (e) =>
         e.name === "EventTiming" &&
         e.ph === "b" &&
-        e.pid === input.pid &&
+        e.pid === pid &&
+        e.ts >= after &&
         e.args?.data?.interactionId > 0,
     )
+    .sort((a, b) => a.ts - b.ts)
     .map((e) => e.args.data);
   if (entries.length === 0) return undefined;
   const id = entries[0].interactionId;
@@ -133,7 +149,11 @@ export function firstFrameAfterMark(events, markName) {
 }
 
 const stepOf = [
-  [["FunctionCall", "EvaluateScript", "v8.compileModule", "v8.evaluateModule"], "script"],
+  [
+    ["FunctionCall", "EvaluateScript", "RunMicrotasks", "v8.compileModule", "v8.evaluateModule"],
+    "script",
+  ],
+  [["v8.compile"], "compile"],
   [["UpdateLayoutTree", "RecalculateStyles"], "style"],
   [["Layout"], "layout"],
   [["PrePaint", "Paint", "Layerize", "Commit", "UpdateLayer"], "paint"],
@@ -206,7 +226,7 @@ export function describeLongTask(events, longTask, syncMark) {
       const detail = details.length > 0 ? ` (${details.join(", ")})` : "";
       return `${step} ${Math.round(entry.time / 1000)} ms${detail}`;
     });
-  // What no step above accounts for: compiling, microtasks, the scheduler's own work.
+  // What no step above accounts for: the scheduler's and the tracing's own work, say.
   const other = task.dur - sum([...steps.values()].map((entry) => entry.time));
   if (other >= 1000) parts.push(`other ${Math.round(other / 1000)} ms`);
   return parts.join(", ");
@@ -236,7 +256,12 @@ function scriptSource(thread, script) {
     .split("/")
     .at(-1)
     .replace(/-[\w-]{8}\.js$/, ".js");
-  const named = file === "instrument.js" ? "the game's callbacks" : file || script.name;
+  const named =
+    script.name === "RunMicrotasks"
+      ? "promise callbacks"
+      : file === "instrument.js"
+        ? "the game's callbacks"
+        : file || script.name;
   return holder === undefined ? named : `${triggers.get(holder.name)(holder)}: ${named}`;
 }
 

@@ -64,6 +64,29 @@ describe("tapCosts", () => {
   it("reads nothing from a trace without the tap's input", () => {
     expect(tapCosts([x("RunTask", 0, 1_000)], 300)).toBeUndefined();
   });
+
+  it("takes the first tap after a mark, for a trace that holds several", () => {
+    const second = [
+      x("RunTask", 400_000, 2_000),
+      x("EventDispatch", 400_100, 500, { data: { type: "touchstart" } }),
+      x("Layout", 400_700, 1_000),
+      timing(8, 399.5, 400.1, 400.6, 20),
+    ];
+    const trace = [...events, mark("tap-2", 399_000, 399), ...second];
+    expect(tapCosts(trace, 300, "tap-2")).toEqual({
+      styleLayout: 1,
+      taskTime: 2,
+      styleElements: [],
+      eventTiming: {
+        duration: 20,
+        inputDelay: expect.closeTo(0.6),
+        processing: expect.closeTo(0.5),
+        presentation: expect.closeTo(18.9),
+        handlers: expect.closeTo(0.5),
+      },
+    });
+    expect(tapCosts(trace, 300, "tap-3")).toBeUndefined();
+  });
 });
 
 describe("firstFrameAfterMark", () => {
@@ -106,13 +129,14 @@ describe("describeLongTask", () => {
     x("Layout", 5_547_000, 5_000),
     x("Layout", 5_510_000, 2_000),
     x("Paint", 5_553_000, 500),
+    x("RunMicrotasks", 5_554_000, 3_000),
   ];
 
   it.each([
     [
       "names the steps over 1 ms, the largest first, with the scripts and elements",
       { at: 1500, duration: 60 },
-      "script 28 ms (timer: later_screens.js), style 16 ms (186 elements), layout 7 ms (2 ms forced by script), other 9 ms",
+      "script 31 ms (timer: later_screens.js, promise callbacks), style 16 ms (186 elements), layout 7 ms (2 ms forced by script), other 6 ms",
     ],
     ["finds no task elsewhere", { at: 2500, duration: 60 }, undefined],
   ])("%s", (_name, longTask, expected) => {
