@@ -232,6 +232,8 @@ export function describeLongTask(events, longTask, syncMark) {
   return parts.join(", ");
 }
 
+const benchWrappers = new Set(["instrument.js", "timer_probe.js"]);
+
 /** What ran a script: "timer", "animation frame", an event's type or other. */
 const triggers = new Map([
   ["TimerFire", () => "timer"],
@@ -242,8 +244,9 @@ const triggers = new Map([
 
 /**
  * Where a script event came from: the innermost trigger holding it and the script's file, without
- * its build hash, e.g. "animation frame: later_screens.js". The benchmark's own instrument.js
- * wraps the page's animation-frame callbacks, so time under it is the game's.
+ * its build hash, e.g. "animation frame: later_screens.js". The benchmark's own probes wrap the
+ * page's animation-frame callbacks (instrument.js) and timers (the timer probe), so time under
+ * them is the game's.
  */
 function scriptSource(thread, script) {
   const holder = thread
@@ -259,7 +262,7 @@ function scriptSource(thread, script) {
   const named =
     script.name === "RunMicrotasks"
       ? "promise callbacks"
-      : file === "instrument.js"
+      : benchWrappers.has(file)
         ? "the game's callbacks"
         : file || script.name;
   return holder === undefined ? named : `${triggers.get(holder.name)(holder)}: ${named}`;
