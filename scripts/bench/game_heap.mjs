@@ -1,10 +1,43 @@
 // The JS heap on the game screen after garbage collection, read from a session driven through the
 // DevTools protocol alone: Playwright's locators and fake clock inject scripts of their own into
 // the page, whose source and objects would otherwise be counted as the game's. Real time, CPU
-// not slowed: this is a size, not a time.
+// not slowed: these are sizes, not times. The game screen's elements are counted in the same
+// session.
 import { openPhone } from "./phone.mjs";
 
-/** Heap bytes in use on the first game's screen, once the board is dealt and garbage collected. */
+/**
+ * Counted in the page once the board is dealt: the game screen's elements (its route element and
+ * everything in it), every element of the document (head, the home screen kept below the game
+ * screen, the game screen), and the elements that belong to tiles per tile: each tile's element
+ * and everything in it, and each wrapper around it inside the board's grid that holds no other
+ * tile (a grid cell), divided by the number of tiles. Rows that hold several tiles are not counted.
+ */
+const countElements = `(() => {
+  const tiles = [...document.querySelectorAll('[data-testid="tile"]')];
+  const grid = tiles[0].closest('[role="grid"]') ?? tiles[0].parentElement;
+  let tileElements = 0;
+  for (const tile of tiles) {
+    tileElements += 1 + tile.querySelectorAll("*").length;
+    for (
+      let up = tile.parentElement;
+      up !== null && up !== grid && up.querySelectorAll('[data-testid="tile"]').length === 1;
+      up = up.parentElement
+    ) {
+      tileElements += 1;
+    }
+  }
+  const screen = document.querySelector('[data-route="/game"]');
+  return {
+    screenElements: 1 + screen.querySelectorAll("*").length,
+    documentElements: document.querySelectorAll("*").length,
+    elementsPerTile: tileElements / tiles.length,
+  };
+})()`;
+
+/**
+ * Heap bytes in use on the first game's screen, once the board is dealt and garbage collected,
+ * and the screen's element counts (see `countElements`).
+ */
 export async function measureGameHeap(browser, url) {
   const { context, page, cdp } = await openPhone(browser, {
     throttle: false,
@@ -24,7 +57,8 @@ export async function measureGameHeap(browser, url) {
     );
     await cdp.send("HeapProfiler.enable");
     for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
-    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    const heap = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    return { heap, ...(await until(cdp, countElements)) };
   } finally {
     await context.close();
   }

@@ -1,5 +1,5 @@
 // Injected before the game's own scripts in the benchmark's real-time runs (no fake clock). It
-// records paint, layout-shift, long-task and event-timing entries, notes when
+// records paint, layout-shift and long-task entries, notes when
 // the launch screen is complete, and times each tile highlight from the tap's release and from
 // the moment the tap acts until the frame showing it has been rendered.
 // Everything is kept under one non-enumerable global that the benchmark reads.
@@ -8,13 +8,13 @@
     firstPaint: undefined,
     fcp: undefined,
     lcp: undefined,
+    lcps: [],
     launchAt: undefined,
     launchCompleteAt: undefined,
     homeAt: undefined,
     shifts: [],
     longTasks: [],
     longFrames: [],
-    events: [],
     highlights: [],
   };
   Object.defineProperty(window, "__zarvokBench", { value: record });
@@ -34,8 +34,10 @@
     if (entry.name === "first-paint") record.firstPaint = entry.startTime;
     if (entry.name === "first-contentful-paint") record.fcp = entry.startTime;
   });
+  // Every candidate is kept, so that the launch screen's own can be told from the home screen's.
   observe("largest-contentful-paint", (entry) => {
     record.lcp = entry.startTime;
+    record.lcps.push(entry.startTime);
   });
   observe("layout-shift", (entry) => {
     if (!entry.hadRecentInput) record.shifts.push({ at: entry.startTime, value: entry.value });
@@ -53,21 +55,6 @@
       ),
     });
   });
-  observe(
-    "event",
-    (entry) => {
-      if (entry.interactionId > 0) {
-        record.events.push({
-          name: entry.name,
-          interactionId: entry.interactionId,
-          duration: entry.duration,
-          processing: entry.processingEnd - entry.processingStart,
-        });
-      }
-    },
-    { durationThreshold: 16 },
-  );
-
   const native = {
     requestAnimationFrame: window.requestAnimationFrame.bind(window),
   };
@@ -93,12 +80,17 @@
     const renderedAt = performance.now();
     for (const done of renderWaiters.splice(0)) done(renderedAt);
   };
-  for (const type of ["pointerdown", "pointerup", "click", "keydown"]) {
+  // The tap floor page (marked data-floor) acts in the transitionend of its shrink.
+  for (const type of ["pointerdown", "pointerup", "click", "keydown", "transitionend"]) {
     window.addEventListener(
       type,
       (event) => {
-        // Discrete input runs in a task of its own, never inside a frame's callbacks.
-        inFrame = false;
+        if (type === "transitionend" && !document.documentElement.hasAttribute("data-floor")) {
+          return;
+        }
+        // Discrete input runs in a task of its own, never inside a frame's callbacks; the floor's
+        // transitionend runs in a frame, before its callbacks.
+        if (type !== "transitionend") inFrame = false;
         lastInputAt = performance.now();
         if (type === "pointerup") lastReleaseAt = event.timeStamp;
       },

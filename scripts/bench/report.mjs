@@ -5,22 +5,49 @@ const kB = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(value < 100 ? 1 : 0)} ms`;
 const count = (value) => (Number.isInteger(value) ? String(value) : value.toFixed(1));
 const percent = (value) => `${value >= 0 ? "+" : ""}${value.toFixed(1)} %`;
+const ratio = (value) => value.toFixed(2);
 
 /**
  * Rows of the report, group by group. A row has a label, a budget text, values (one per run, or
  * one), a format and a test of the median (or of every value, for `every`); without a test it is
  * informative.
  */
-export function buildRows({ sizes, sessions, floorPaints, gameHeaps, memory, warmingMemory }) {
+export function buildRows({
+  sizes,
+  sessions,
+  floorPaints,
+  floorTaps,
+  slowNetwork,
+  gameHeaps,
+  memory,
+  warmingMemory,
+}) {
   const each = (pick) => sessions.map(pick);
   return [
     ...sizeRows({ sizes }),
     ...fetchRows({ sizes, each, sessions }),
     ...paintRows({ each, sessions, floorPaints }),
-    ...tapRows({ sessions }),
+    ...slowNetworkRows({ slowNetwork }),
+    ...tapRows({ sessions, floorTaps }),
+    ...boardRows({ each, floorTaps, gameHeaps }),
     ...sessionRows({ each }),
     ...memoryRows({ gameHeaps, memory, warmingMemory }),
   ];
+}
+
+/**
+ * Per round, the median of the game's values over the median of the floor page's, both measured
+ * in that round; undefined for a round where either is missing. Pairing by round keeps a busy
+ * spell of the machine, which slows both pages alike, out of the ratio.
+ * @param {(number | undefined)[][]} gameRounds
+ * @param {(number | undefined)[][]} floorRounds
+ */
+export function ratiosPerRound(gameRounds, floorRounds) {
+  return gameRounds.map((values, round) => {
+    const game = summarize(values)?.median;
+    const floor = summarize(floorRounds[round] ?? [])?.median;
+    return game === undefined || floor === undefined || floor <= 0 ? undefined : game / floor;
+  });
 }
 
 /** The bundle's sizes: what is loaded at start. */
@@ -52,10 +79,10 @@ function fetchRows({ sizes, each, sessions }) {
   return [
     {
       label: "fetched before the launch screen is complete, without the tune",
-      budget: "≤ 120 KB",
+      budget: "≤ 90 KB",
       values: each((s) => s.bytesBeforeLaunchComplete.total),
       format: kB,
-      holds: (v) => v <= 120_000,
+      holds: (v) => v <= 90_000,
     },
     ...typesOf((s) => s.bytesBeforeLaunchComplete).map((type) => ({
       label: `  … ${type}`,
@@ -94,9 +121,16 @@ function fetchRows({ sizes, each, sessions }) {
   ];
 }
 
-/** The launch screen's paints, against the one-line page's, and layout shifts. */
+/** Script during load, the launch screen's paints against the one-line page's, layout shifts. */
 function paintRows({ each, sessions, floorPaints }) {
   return [
+    {
+      label: "script from navigation to load + 1 s",
+      budget: "≤ 35 ms",
+      values: each((s) => s.loadScript),
+      format: ms,
+      holds: (v) => v <= 35,
+    },
     {
       label: "first paint (any pixels), launch screen",
       values: each((s) => s.firstPaint),
@@ -104,10 +138,10 @@ function paintRows({ each, sessions, floorPaints }) {
     },
     {
       label: "first contentful paint, launch screen ÷ the one-line page's",
-      budget: "≤ 1.5",
+      budget: "≤ 1.2",
       values: sessions.map((s, run) => s.fcp / floorPaints[run]),
-      format: (v) => v.toFixed(2),
-      holds: (v) => v <= 1.5,
+      format: ratio,
+      holds: (v) => v <= 1.2,
     },
     {
       label: "  … first contentful paint, launch screen",
@@ -117,7 +151,11 @@ function paintRows({ each, sessions, floorPaints }) {
       holds: (v) => v <= 1000,
     },
     { label: "  … first contentful paint, one-line page", values: floorPaints, format: ms },
-    { label: "largest contentful paint, launch screen", values: each((s) => s.lcp), format: ms },
+    {
+      label: "largest contentful paint, launch screen (last before home is inserted)",
+      values: each((s) => s.lcp),
+      format: ms,
+    },
     {
       label: "layout shift until home",
       budget: "0",
@@ -133,47 +171,213 @@ function paintRows({ each, sessions, floorPaints }) {
   ];
 }
 
-/** The tile taps: from release to the highlight rendered, and their script time. */
-function tapRows({ sessions }) {
-  const taps = sessions.flatMap((session) => session.highlights);
-  const tapScripts = sessions.flatMap((session) => session.tapScripts);
-  const events = sessions.flatMap((session) => session.interactions);
+/** First visits on slow 4G: the launch screen's paints. */
+function slowNetworkRows({ slowNetwork }) {
   return [
     {
-      label: `tile tap: pointerup → highlight rendered (${taps.length} taps)`,
-      budget: "≤ 100 ms",
-      values: taps.map((t) => t.fromRelease),
+      label: `slow 4G (${slowNetwork.length} first visits): first contentful paint, launch screen`,
+      budget: "≤ 0.5 s",
+      values: slowNetwork.map((visit) => visit.fcp),
       format: ms,
-      holds: (v) => v <= 100,
+      holds: (v) => v <= 500,
     },
     {
-      label: "  … beyond the 80 ms press",
-      budget: "≤ 20 ms",
-      values: taps.map((t) => t.fromRelease - 80),
+      label: "  … largest contentful paint, launch screen (last before home)",
+      budget: "≤ 1.2 s",
+      values: slowNetwork.map((visit) => visit.lcp),
       format: ms,
-      holds: (v) => v <= 20,
+      holds: (v) => v <= 1200,
+    },
+  ];
+}
+
+/**
+ * The tile taps against the tap floor page's, tapped the same way in the same rounds: each
+ * budgeted figure is the median over rounds of the round's game ÷ floor ratio, with both pages'
+ * figures over all taps beside it.
+ */
+function tapRows({ sessions, floorTaps }) {
+  const game = (pick) => sessions.map(pick);
+  const floor = (pick) => floorTaps.map(pick);
+  const all = (rounds) => rounds.flat();
+  const pair = ({ label, budget, limit, gameRounds, floorRounds, format = ms }) => [
+    {
+      label,
+      budget,
+      values: ratiosPerRound(gameRounds, floorRounds),
+      format: ratio,
+      holds: (v) => v <= limit,
+    },
+    { label: "  … game", values: all(gameRounds), format },
+    { label: "  … tap floor page", values: all(floorRounds), format },
+  ];
+  const taps = all(game((s) => s.tapScripts)).length;
+  const eventTiming = (key) => (t) => t.tapCosts.map((c) => c?.eventTiming?.[key]);
+  const traced = (key) => (t) => t.tapCosts.map((c) => c?.[key]);
+  const elements = (t) => t.tapCosts.flatMap((c) => c?.styleElements ?? []);
+  const perTap = (t) => t.tapCosts.map((c) => (c === undefined ? undefined : sum(c.styleElements)));
+  return [
+    ...pair({
+      label: `tile tap, Event Timing duration (input → next paint) ÷ tap floor page's (${taps} taps, from the traces)`,
+      budget: "≤ 1.25",
+      limit: 1.25,
+      gameRounds: game(eventTiming("duration")),
+      floorRounds: floor(eventTiming("duration")),
+    }),
+    { label: "  … input delay, game", values: all(game(eventTiming("inputDelay"))), format: ms },
+    {
+      label: "  … input delay, tap floor page",
+      values: all(floor(eventTiming("inputDelay"))),
+      format: ms,
     },
     {
-      label: "  … acting → highlight rendered",
-      budget: "≤ 16 ms",
-      values: taps.map((t) => t.rendered),
+      label: "  … event processing, game",
+      values: all(game(eventTiming("processing"))),
       format: ms,
-      holds: (v) => v <= 16,
-    },
-    { label: "  … acting → DOM changed", values: taps.map((t) => t.changed), format: ms },
-    {
-      label: `script per tile tap, touch to grown back (${tapScripts.length} taps)`,
-      budget: "≤ 10 ms",
-      values: tapScripts,
-      format: ms,
-      holds: (v) => v <= 10,
     },
     {
-      label: "  … tap input → next paint (event timing)",
-      values: events.map((e) => e.duration),
+      label: "  … event processing, tap floor page",
+      values: all(floor(eventTiming("processing"))),
       format: ms,
     },
-    { label: "  … tap's event handlers", values: events.map((e) => e.processing), format: ms },
+    {
+      label: "  … presentation delay, game",
+      values: all(game(eventTiming("presentation"))),
+      format: ms,
+    },
+    {
+      label: "  … presentation delay, tap floor page",
+      values: all(floor(eventTiming("presentation"))),
+      format: ms,
+    },
+    {
+      label: "  … all the tap's event handlers, game",
+      values: all(game(eventTiming("handlers"))),
+      format: ms,
+    },
+    ...pair({
+      label: "script per tile tap, touch to grown back ÷ tap floor page's",
+      budget: "≤ 1.25",
+      limit: 1.25,
+      gameRounds: game((s) => s.tapScripts),
+      floorRounds: floor((t) => t.tapScripts),
+    }),
+    ...pair({
+      label: "style + layout per tile tap (trace) ÷ tap floor page's",
+      budget: "≤ 1.25",
+      limit: 1.25,
+      gameRounds: game(traced("styleLayout")),
+      floorRounds: floor(traced("styleLayout")),
+    }),
+    {
+      label: "  … elements per style recalculation, game",
+      values: all(game(elements)),
+      format: count,
+    },
+    {
+      label: "  … elements per style recalculation, tap floor page",
+      values: all(floor(elements)),
+      format: count,
+    },
+    { label: "  … elements restyled per tap, game", values: all(game(perTap)), format: count },
+    {
+      label: "  … elements restyled per tap, tap floor page",
+      values: all(floor(perTap)),
+      format: count,
+    },
+    ...pair({
+      label: "main-thread task time per tile tap (trace) ÷ tap floor page's",
+      budget: "≤ 1.5",
+      limit: 1.5,
+      gameRounds: game(traced("taskTime")),
+      floorRounds: floor(traced("taskTime")),
+    }),
+    ...pair({
+      label: "pointerup → highlight rendered ÷ tap floor page's",
+      budget: "≤ 1.1",
+      limit: 1.1,
+      gameRounds: game((s) => s.highlights.map((h) => h.fromRelease)),
+      floorRounds: floor((t) => t.highlights.map((h) => h.fromRelease)),
+    }),
+    {
+      label: "  … game, beyond the 80 ms press",
+      values: all(game((s) => s.highlights.map((h) => h.fromRelease - 80))),
+      format: ms,
+    },
+    ...pair({
+      label: "acting → highlight rendered ÷ tap floor page's flip → rendered",
+      budget: "≤ 1.5",
+      limit: 1.5,
+      gameRounds: game((s) => s.highlights.map((h) => h.rendered)),
+      floorRounds: floor((t) => t.highlights.map((h) => h.rendered)),
+    }),
+    {
+      label: "  … acting → DOM changed, game",
+      values: all(game((s) => s.highlights.map((h) => h.changed))),
+      format: ms,
+    },
+  ];
+}
+
+/**
+ * The board's first frame (traced in each session) against the tap floor page's, whose 35
+ * buttons are inserted at once, and the game screen's elements. The floor's single frame varies
+ * more from round to round than the machine's load does, so each round's game frame is set
+ * against the median floor frame of all rounds.
+ */
+function boardRows({ each, floorTaps, gameHeaps }) {
+  const floorFrames = floorTaps.map((t) => t.boardFrame?.work);
+  const floor = summarize(floorFrames)?.median;
+  return [
+    {
+      label: "board's first frame, tiles inserted → painted ÷ tap floor page's",
+      budget: "≤ 1.25",
+      values: each((s) => s.boardFrame?.work).map((work) =>
+        floor === undefined || work === undefined ? undefined : work / floor,
+      ),
+      format: ratio,
+      holds: (v) => v <= 1.25,
+    },
+    {
+      label: "  … main-thread work, game (target 16 ms)",
+      values: each((s) => s.boardFrame?.work),
+      format: ms,
+    },
+    { label: "  … main-thread work, tap floor page", values: floorFrames, format: ms },
+    {
+      label: "  … the task that inserts the tiles",
+      values: each((s) => s.boardFrame?.insertingTask),
+      format: ms,
+    },
+    {
+      label: "  … the frame's task (style, layout, paint)",
+      values: each((s) => s.boardFrame?.frameTask),
+      format: ms,
+    },
+    {
+      label: "  … elements restyled in it",
+      values: each((s) => s.boardFrame?.styleElements),
+      format: count,
+    },
+    {
+      label: "elements on the game screen (its route element and all in it)",
+      budget: "≤ 300",
+      values: gameHeaps.map((g) => g?.screenElements),
+      format: count,
+      holds: (v) => v <= 300,
+    },
+    {
+      label: "  … in the whole document (head and the home screen below included)",
+      values: gameHeaps.map((g) => g?.documentElements),
+      format: count,
+    },
+    {
+      label: "elements per tile (the tile, all in it, a wrapper cell)",
+      budget: "≤ 2",
+      values: gameHeaps.map((g) => g?.elementsPerTile),
+      format: count,
+      holds: (v) => v <= 2,
+    },
   ];
 }
 
@@ -238,10 +442,10 @@ function memoryRows({ gameHeaps, memory, warmingMemory }) {
   return [
     {
       label: "JS heap on the game screen, after GC (driven by the protocol alone)",
-      budget: "≤ 2 MB",
-      values: gameHeaps,
+      budget: "≤ 1.2 MB",
+      values: gameHeaps.map((g) => g?.heap),
       format: (v) => `${(v / 1e6).toFixed(2)} MB`,
-      holds: (v) => v <= 2_000_000,
+      holds: (v) => v <= 1_200_000,
     },
     {
       label: `JS heap after ${memory.games} games against after 1 (compilers off)`,
@@ -283,6 +487,10 @@ function memoryRows({ gameHeaps, memory, warmingMemory }) {
       format: () => `${memory.afterOne.listeners} / ${memory.afterAll.listeners}`,
     },
   ];
+}
+
+function sum(values) {
+  return values.reduce((total, value) => total + value, 0);
 }
 
 /** The printed table and whether every budget holds. */

@@ -1,7 +1,20 @@
-import { expect, it } from "vitest";
-import { buildRows, formatReport } from "./report.mjs";
+import { describe, expect, it } from "vitest";
+import { buildRows, formatReport, ratiosPerRound } from "./report.mjs";
 
+const tapCosts = (styleLayout, taskTime, processing) => ({
+  styleLayout,
+  taskTime,
+  styleElements: [1, 3],
+  eventTiming: {
+    duration: 32,
+    inputDelay: 19 - processing,
+    processing,
+    presentation: 13,
+    handlers: processing + 1,
+  },
+});
 const session = (overrides) => ({
+  loadScript: 30,
   firstPaint: 300,
   fcp: 420,
   lcp: 450,
@@ -13,7 +26,8 @@ const session = (overrides) => ({
   cyrillicFontRequests: 0,
   highlights: [{ changed: 1, rendered: 8, fromRelease: 92 }],
   tapScripts: [4],
-  interactions: [{ duration: 96, processing: 3 }],
+  tapCosts: [tapCosts(12, 70, 3)],
+  boardFrame: { work: 15, insertingTask: 5, frameTask: 10, styleElements: 80 },
   startupTask: 0,
   longTasks: [],
   timers: {
@@ -24,6 +38,12 @@ const session = (overrides) => ({
   problems: [],
   ...overrides,
 });
+const floorTaps = {
+  tapScripts: [4],
+  tapCosts: [tapCosts(10, 40, 1)],
+  highlights: [{ changed: 1, rendered: 7, fromRelease: 90 }],
+  boardFrame: { work: 14, insertingTask: 4, frameTask: 10, styleElements: 35 },
+};
 const memory = (heapAfterAll) => ({
   games: 50,
   afterOne: { heap: 1_000_000, nodes: 400, listeners: 30 },
@@ -47,12 +67,32 @@ it("prints every figure beside its budget and counts the broken ones", () => {
         }),
       ],
       floorPaints: [400, 400, 400],
-      gameHeaps: [1_500_000, 1_600_000, undefined],
+      floorTaps: [floorTaps, floorTaps, floorTaps],
+      slowNetwork: [
+        { fcp: 450, lcp: 1100 },
+        { fcp: 480, lcp: 1150 },
+      ],
+      gameHeaps: [
+        { heap: 1_100_000, screenElements: 250, documentElements: 300, elementsPerTile: 2 },
+        { heap: 1_150_000, screenElements: 250, documentElements: 300, elementsPerTile: 2 },
+        undefined,
+      ],
       memory: memory(1_200_000),
       warmingMemory: memory(1_050_000),
     }),
   );
   expect(report.text).toMatchSnapshot();
-  // First paint's ratio (1.63), the game's intervals (one run with 2) and the heap's growth (+20 %).
-  expect(report.broken).toBe(3);
+  // First paint's ratio (1.63), the tap's task time against the floor's (1.75), the game's
+  // intervals (one run with 2) and the heap's growth (+20 %).
+  expect(report.broken).toBe(4);
+});
+
+describe("ratiosPerRound", () => {
+  it.each([
+    ["pairs each round's medians", [[10, 30, 20], [8]], [[10], [4, 4]], [2, 2]],
+    ["skips a figure a run could not read", [[undefined, 12]], [[6]], [2]],
+    ["leaves a round without a floor out", [[10], [10]], [[5], []], [2, undefined]],
+  ])("%s", (_name, game, floor, expected) => {
+    expect(ratiosPerRound(game, floor)).toEqual(expected);
+  });
 });

@@ -1,7 +1,8 @@
 // One real-time session on the slowed phone, first visit: launch, home, a Hard game with taps, game
 // over, Exit. No fake clock here, so frames, paints and long tasks are the browser's own. Tile taps
 // are raw touches sent through the DevTools protocol, so that the script time read around each
-// one is the game's alone and not the test driver's.
+// one is the game's alone and not the test driver's. A Chrome trace covers the session from load
+// + 1 s to its end: the board's first frame, each tap, and what long tasks were made of.
 import { fileURLToPath } from "node:url";
 import {
   button,
@@ -10,11 +11,16 @@ import {
   waitForScreen,
 } from "../../tests/browser/page_steps.mjs";
 import { openPhone } from "./phone.mjs";
+import { scriptTime, tapWindowMs, touchTile } from "./tile_taps.mjs";
+import { describeLongTask, firstFrameAfterMark, recordTrace, tapCosts } from "./trace.mjs";
 
 const instrument = fileURLToPath(new URL("./instrument.js", import.meta.url));
-const taps = 5;
-/** Long enough for the shrink, the action and the growth back on the slowed phone. */
-const tapWindowMs = 300;
+/** The tiles tapped, spread over the board; the tap floor page is tapped at the same ones. */
+export const tappedTiles = [3, 10, 17, 24, 31];
+/** The user-timing mark that maps a trace's clock to the page's. */
+const syncMark = "zarvok-bench-sync";
+/** The user-timing mark set in the task that inserts the board's tiles. */
+const tilesMark = "zarvok-bench-tiles";
 
 /** Runs one session and returns its figures (times in ms, sizes in bytes). */
 export async function measureSession(browser, url) {
@@ -32,33 +38,54 @@ export async function measureSession(browser, url) {
   await page.addInitScript({ path: instrument });
   await page.addInitScript({ path: timerProbe });
   try {
+    await cdp.send("Performance.enable");
     await page.goto(url);
-    await waitForScreen(page, "/home", 15_000);
-    const atHome = await read(page);
+    // page.goto resolves at the load event. Beside the game's own scripts this counts only the
+    // two small probes added before them (instrument.js and the timer probe).
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const loadScript = await scriptTime(cdp);
+    // One trace from here to the end: it holds the board's first frame and each tap, sliced by
+    // user-timing marks, and explains any long task.
+    let atHome;
+    let beforeHomeTimers;
+    let inGame;
+    let taps;
+    let atGameOver;
+    let homeAgain;
+    const trace = await recordTrace(cdp, async () => {
+      await page.evaluate((name) => performance.mark(name), syncMark);
+      await waitForScreen(page, "/home", 15_000);
+      atHome = await read(page);
+      beforeHomeTimers = await readLiveTimers(page);
+      // Home's arrival: its first frames and what start-up left for after the launch screen.
+      await page.waitForTimeout(1500);
+      await button(page, "Play").tap();
+      await markTilesInserted(page);
+      await button(page, "Hard").tap();
+      await waitForScreen(page, "/game", 5_000);
+      await page.locator('[data-testid="tile"]:not([aria-disabled])').first().waitFor();
+      await page.waitForTimeout(500);
+      inGame = await readLiveTimers(page);
+      taps = await tapTiles(page, cdp);
+      await page.locator('[data-dialog="gameOver"]').waitFor({ timeout: 30_000 });
+      atGameOver = await read(page);
+      // The dialog's choices ignore presses for its first 300 ms.
+      await page.waitForTimeout(400);
+      await button(page, "Exit").tap();
+      await waitForScreen(page, "/home", 5_000);
+      await page.waitForTimeout(600);
+      homeAgain = await readLiveTimers(page);
+    });
     const homeEpoch = atHome.timeOrigin + atHome.record.homeAt;
     const launchCompleteEpoch = atHome.timeOrigin + atHome.record.launchCompleteAt;
-    const beforeHomeTimers = await readLiveTimers(page);
-
-    await button(page, "Play").tap();
-    await button(page, "Hard").tap();
-    await waitForScreen(page, "/game", 5_000);
-    const inGame = await readLiveTimers(page);
-    const tapScripts = await tapTiles(page, cdp);
-    await page.locator('[data-dialog="gameOver"]').waitFor({ timeout: 30_000 });
-    const atGameOver = await read(page);
-
-    // The dialog's choices ignore presses for its first 300 ms.
-    await page.waitForTimeout(400);
-    await button(page, "Exit").tap();
-    await waitForScreen(page, "/home", 5_000);
-    await page.waitForTimeout(600);
-    const homeAgain = await readLiveTimers(page);
 
     const fetched = await Promise.all(requests);
     return {
+      homeAt: atHome.record.homeAt,
+      loadScript,
       firstPaint: atHome.record.firstPaint,
       fcp: atHome.record.fcp,
-      lcp: atHome.record.lcp,
+      lcp: launchLcp(atHome.record),
       launchShift: sum(atHome.record.shifts.map((shift) => shift.value)),
       sessionShift: sum(atGameOver.record.shifts.map((shift) => shift.value)),
       bytesBeforeLaunchComplete: byType(
@@ -79,12 +106,13 @@ export async function measureSession(browser, url) {
       cyrillicFontRequests: fetched.filter((r) => !r.fromWorker && r.url.includes("cyrillic"))
         .length,
       highlights: atGameOver.record.highlights,
-      tapScripts,
-      interactions: interactions(atGameOver.record.events),
+      tapScripts: taps.map((tap) => tap.script),
+      tapCosts: taps.map((tap) => tapCosts(trace, tapWindowMs, tap.mark)),
+      boardFrame: firstFrameAfterMark(trace, tilesMark),
       startupTask: startupTask(atGameOver.record),
       longTasks: atGameOver.record.longTasks.map((task) => ({
         ...task,
-        cause: cause(task, atGameOver.record.longFrames),
+        cause: cause(task, atGameOver.record.longFrames, trace),
       })),
       timers: { home: beforeHomeTimers, game: inGame, homeAfterGame: homeAgain },
       problems,
@@ -102,11 +130,42 @@ function startupTask(record) {
   return task?.duration ?? 0;
 }
 
-/** The scripts of the long animation frame that holds `task`, or the rendering when none ran. */
-function cause(task, frames) {
+/**
+ * The largest contentful paint of the launch screen: its last candidate painted before the home
+ * screen was inserted, which is when the launch screen starts to leave. Read at home, the last
+ * candidate would be home's own, painted after the launch's five seconds.
+ */
+export function launchLcp(record) {
+  return record.lcps.filter((at) => at < record.homeAt).at(-1);
+}
+
+/**
+ * What a long task was made of: from the session's trace when it covers it, its rendering steps
+ * and scripts; else the scripts of the long animation frame that holds it, or the rendering when
+ * none ran.
+ */
+function cause(task, frames, trace) {
+  const described = describeLongTask(trace, task, syncMark);
+  if (described !== undefined) return described;
   const frame = frames.find((f) => f.at <= task.at + 1 && task.at + task.duration <= f.end + 1);
-  if (frame === undefined) return "outside any animation frame";
-  return frame.scripts.length > 0 ? frame.scripts.join(", ") : "style, layout or paint";
+  const untraced = "(not traced) ";
+  if (frame === undefined) return `${untraced}outside any animation frame`;
+  return `${untraced}${frame.scripts.length > 0 ? frame.scripts.join(", ") : "style, layout or paint"}`;
+}
+
+/**
+ * Sets the user-timing mark `tilesMark` in the task that first inserts a tile: a mutation
+ * observer's callback runs at the end of the task that made the change.
+ */
+async function markTilesInserted(page) {
+  await page.evaluate((name) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="tile"]') === null) return;
+      performance.mark(name);
+      observer.disconnect();
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  }, tilesMark);
 }
 
 async function settle(request) {
@@ -134,58 +193,36 @@ function byType(requests, include) {
   return { total: sum(Object.values(types)), types };
 }
 
-/** Per tap interaction: the longest event's input-to-next-paint and all handlers' time. */
-function interactions(events) {
-  const byId = new Map();
-  for (const event of events) {
-    const entry = byId.get(event.interactionId) ?? { duration: 0, processing: 0 };
-    entry.duration = Math.max(entry.duration, event.duration);
-    entry.processing += event.processing;
-    byId.set(event.interactionId, entry);
-  }
-  return [...byId.values()];
-}
-
 /**
  * Taps single tiles spread over the board, each followed by the check button to clear it, and
- * returns the page's script time (ms) for each tap: from the touch until the tile has grown back.
- * Each tap follows a countdown tick at once, so no tick falls into its window.
+ * returns each tap's script time and the user-timing mark set just before it, by which its part of
+ * the session's trace is found. Each tap follows a countdown tick at once, so no tick falls into
+ * its window.
  */
 async function tapTiles(page, cdp) {
-  const scripts = [];
-  await cdp.send("Performance.enable");
-  for (let i = 0; i < taps; i++) {
-    const tile = page.locator(`[data-testid="tile"][data-index="${(i * 7 + 3) % 35}"]`);
-    const box = await tile.boundingBox();
-    if (box === null) throw new Error("A tile to tap is not on screen");
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const taps = [];
+  for (const index of tappedTiles) {
+    const tile = page.locator(`[data-testid="tile"][data-index="${index}"]`);
     const countdown = await page.getByTestId("countdown").textContent();
-    await page.waitForFunction(
-      (before) => document.querySelector('[data-testid="countdown"]')?.textContent !== before,
-      countdown,
-      { polling: "raf" },
-    );
-    const before = await scriptTime(cdp);
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await page.waitForTimeout(tapWindowMs);
-    const after = await scriptTime(cdp);
+    const mark = `zarvok-bench-tap-${index}`;
+    const script = await touchTile(tile, cdp, async () => {
+      await page.waitForFunction(
+        (before) => document.querySelector('[data-testid="countdown"]')?.textContent !== before,
+        countdown,
+        { polling: "raf" },
+      );
+      await page.evaluate((name) => performance.mark(name), mark);
+    });
     // On a slow machine the countdown may run out before the last taps; those are not counted.
     if (await page.locator('[data-testid="tile"][aria-disabled="true"]').count()) break;
-    scripts.push(after - before);
+    taps.push({ script, mark });
     await page.locator('[data-testid="tile"][aria-pressed="true"]').first().waitFor();
     await page.getByTestId("check").tap();
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="tile"][aria-pressed="true"]').length === 0,
     );
   }
-  return scripts;
-}
-
-/** The page's script time so far, in ms. */
-async function scriptTime(cdp) {
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  return 1000 * (metrics.find((metric) => metric.name === "ScriptDuration")?.value ?? 0);
+  return taps;
 }
 
 async function read(page) {
