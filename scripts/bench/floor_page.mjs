@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { timerProbe } from "../../tests/browser/page_steps.mjs";
 import { serveDist } from "../dev/serve_dist.mjs";
 import { openPhone } from "./phone.mjs";
 import { tapWindowMs, touchTile } from "./tile_taps.mjs";
@@ -54,6 +55,12 @@ const tapPage = `<!doctype html>
 `;
 const instrument = fileURLToPath(new URL("./instrument.js", import.meta.url));
 
+/** Gives a floor page the game's probes, so that their cost weighs on both sides of a ratio. */
+async function addProbes(tab) {
+  await tab.addInitScript({ path: instrument });
+  await tab.addInitScript({ path: timerProbe });
+}
+
 /** Serves the floor page from a directory of its own; resolves to its URL and a close. */
 export async function serveFloorPage() {
   const root = mkdtempSync(join(tmpdir(), "zarvok-floor-"));
@@ -74,6 +81,7 @@ export async function serveFloorPage() {
 export async function measureFloorPaint(browser, url) {
   const { context, page: tab } = await openPhone(browser, { throttle: true });
   try {
+    await addProbes(tab);
     await tab.goto(url);
     return await tab.evaluate(
       () =>
@@ -101,7 +109,7 @@ export async function measureFloorPaint(browser, url) {
 export async function measureFloorTaps(browser, url, indexes) {
   const { context, page: tab, cdp } = await openPhone(browser, { throttle: true });
   try {
-    await tab.addInitScript({ path: instrument });
+    await addProbes(tab);
     await tab.goto(url);
     await cdp.send("Performance.enable");
     // One trace over the deal and the taps, sliced by user-timing marks as the session's is.
