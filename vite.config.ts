@@ -101,6 +101,13 @@ export default defineConfig(({ command }) => ({
     cssCodeSplit: false,
     modulePreload: false,
     minify: "terser",
-    terserOptions: { module: true, ecma: 2020, compress: { passes: 3 } },
+    // The first line of every chunk asks V8 to compile all its functions while the file streams
+    // in, off the main thread, rather than each one on the main thread at its first call.
+    terserOptions: {
+      module: true,
+      ecma: 2020,
+      compress: { passes: 3 },
+      format: { preamble: "//# allFunctionsCalledOnLoad" },
+    },
   },
 }));

@@ -12,16 +12,22 @@ import { reportUncaught } from "./platform/uncaught";
 import { registry } from "./toolkit/registry";
 
 const host = pageElement("app");
+/** From the launch screen being complete to the music player making itself ready. */
+const musicPreparationDelayMs = 1000;
 
 main(host)
   .then(async () => {
     // In a task after the launch screen's.
     await yieldToBrowser();
-    // Once the launch screen is complete, the other screens load and the music player makes
-    // itself ready during its five seconds, so that neither weighs on the move to home.
+    // Once the launch screen is complete, the other screens load and, a second later in an idle
+    // moment, the music player makes itself ready: both during the launch screen's five seconds,
+    // so that neither weighs on the first second of the page nor on the move to home.
     afterFirstScreen(host, () => {
-      loadLaterScreens();
-      registry.find(AppAudioController).prepareMusic().catch(reportUncaught);
+      loadLaterScreens().then((screens) =>
+        screens.whenIdleAfter(musicPreparationDelayMs, () => {
+          registry.find(AppAudioController).prepareMusic().catch(reportUncaught);
+        }),
+      );
     });
     if (import.meta.env.PROD) registerServiceWorker("offline_worker.js");
   })

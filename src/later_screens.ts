@@ -3,6 +3,7 @@
 export { GamePageController } from "./controllers/page_controllers/game_page_controller";
 export { enSpokenLocaleData } from "./locale/en_spoken_locale_data";
 export { ruLocaleData } from "./locale/ru_locale_data";
+export { whenIdleAfter } from "./platform/idle";
 export { DialogLayer } from "./toolkit/dialog_layer";
 export { GamePage } from "./ui/pages/game_page/game_page";
 export { HomePage } from "./ui/pages/home_page/home_page";

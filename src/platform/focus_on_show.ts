@@ -1,4 +1,5 @@
 import { useLayoutEffect } from "preact/hooks";
+import { afterNextFrame } from "./frames";
 import { isReachable } from "./reachable";
 
 /**
@@ -55,22 +56,21 @@ export function moveFocus(target: HTMLElement): void {
 }
 
 /**
- * Moves the focus, in the next frame, to the control marked `data-focus-on-show` inside
- * `container`, when the player can reach it and has not put the focus inside the container
+ * Moves the focus, in the task after the next frame, to the control marked `data-focus-on-show`
+ * inside `container`, when the player can reach it and has not put the focus inside the container
  * already: a screen or a board that has just been drawn says where keyboard and screen-reader
- * players go on, instead of leaving them on the page body. The frame has the layout ready, so
- * focusing forces none. Returns the cancel.
+ * players go on, instead of leaving them on the page body. That frame has drawn the container, so
+ * focusing forces no style or layout. Returns the cancel.
  */
 export function focusMarkedControl(container: Element): () => void {
   watchKeyboard();
-  const frame = requestAnimationFrame(() => {
+  return afterNextFrame(() => {
     const target = container.querySelector<HTMLElement>("[data-focus-on-show]");
     if (target === null || !isReachable(target) || container.contains(document.activeElement)) {
       return;
     }
     moveFocus(target);
   });
-  return () => cancelAnimationFrame(frame);
 }
 
 /**

@@ -10,6 +10,22 @@ export function cancelFrame(handle: number): void {
 }
 
 /**
+ * Runs `callback` in a task after the next frame is drawn: that frame has computed the style and
+ * layout of what was just built, so work that needs them (focusing) forces none, and the frame's
+ * own task does not grow by it. Returns the cancel.
+ */
+export function afterNextFrame(callback: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    task = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
+}
+
+/**
  * The time of the frame being drawn on the document timeline, on which the compositor draws
  * animations; undefined while the timeline has no time.
  */

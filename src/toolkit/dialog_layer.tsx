@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { focusedElement, moveFocus } from "../platform/focus_on_show";
-import { cancelFrame, requestFrame } from "../platform/frames";
+import { afterNextFrame } from "../platform/frames";
 import { isReachable } from "../platform/reachable";
 import { DialogContext } from "./dialog_context";
 import styles from "./dialog_layer.module.css";
@@ -24,19 +24,20 @@ export function DialogLayer({ route, dialog, covered, onBarrierTap }: DialogLaye
   const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const returnFocus = focusedElement();
-    // In the next frame: focusing needs a layout, which that frame has ready, rather than forcing
-    // one in the task that builds the dialog. The first control takes it, else the dialog's box.
-    const frame = requestFrame(() => {
+    // After the next frame: focusing needs the dialog's style and layout, which that frame has
+    // computed, rather than forcing them in the task that builds the dialog or in the frame's own.
+    // The first control takes it, else the dialog's box.
+    const cancelFocus = afterNextFrame(() => {
       const box = layer.current?.querySelector<HTMLElement>("[role=dialog]");
       const first = box?.querySelector<HTMLElement>(firstControl) ?? box;
       if (first !== undefined && first !== null) moveFocus(first);
     });
     return () => {
-      cancelFrame(frame);
-      // In the next frame, when the screen below is no longer inert (the navigator removes the
+      cancelFocus();
+      // After the next frame, when the screen below is no longer inert (the navigator removes the
       // dialog before it redraws the rest), and only to a control the player can still reach: a
       // screen that the dialog's choice covered takes no focus anyway.
-      requestFrame(() => {
+      afterNextFrame(() => {
         if (returnFocus instanceof HTMLElement && isReachable(returnFocus)) moveFocus(returnFocus);
       });
     };
