@@ -102,11 +102,17 @@ test.describe("monkey", () => {
       const page = await context.newPage();
       const monkey = await launchForWalk(page, seed);
       let outcome: ProbeReport;
-      if (gestures === undefined) {
-        outcome = await walk(page, monkey);
-      } else {
-        await monkey.run(gestures);
-        outcome = await readProbes(page);
+      try {
+        if (gestures === undefined) {
+          outcome = await walk(page, monkey);
+        } else {
+          await monkey.run(gestures);
+          outcome = await readProbes(page);
+        }
+      } catch (error) {
+        const last = (await readWalkTrace(page)).slice(-12).join("\n");
+        const reason = error instanceof Error ? error.message : String(error);
+        throw new Error(`the walk of seed ${seed} broke off (${reason}) after\n${last}`);
       }
       const { gamesStarted, gamesEnded, countdownRange } = outcome;
       return {

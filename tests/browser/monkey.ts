@@ -14,6 +14,12 @@ const arrivalMs = 10_000;
  * time, to stop the fling; from about 60 ms at rest no fling starts.
  */
 const restBeforeLiftMs = 150;
+/**
+ * Real time after a finger's lift before a key, in ms. The browser keeps a tapped control pressed
+ * for up to 150 ms of real time after a quick tap, and ends that with a timer; a Space whose key
+ * goes down before the timer and up after it clicks nothing.
+ */
+const restBeforeKeyMs = 200;
 
 const delay = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -43,8 +49,8 @@ declare global {
 
 /**
  * Runs in the page: counts the trusted input it receives and the app's yields to the browser still
- * to go on, and holds those yields from a finger's lift until the lift's click has arrived. The
- * browser hands the page the click of a lift a while after the lift itself, in real time, while
+ * to go on, runs those yields in the order they come, and holds them from a finger's lift until
+ * the lift's click has arrived. The browser hands the page the click of a lift a while after the lift itself, in real time, while
  * the app acts on the lift and draws what that opens or closes in a yield: held, the drawing
  * always follows the click, which lands on what the finger touched, as when the browser is quick.
  * Self-contained: Playwright sends its source text.
@@ -91,12 +97,18 @@ function watchInput(): void {
     },
     { capture: true, passive: true },
   );
+  // The app's yield, as a task queued behind those queued already: a task at once, like the
+  // browser's own when it is idle, where the browser runs its yields late while a finger is down
+  // and the clock would run on meanwhile.
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  const yieldNow = scheduler?.yield?.bind(scheduler);
-  if (scheduler === undefined || yieldNow === undefined) return;
+  if (scheduler?.yield === undefined) return;
   scheduler.yield = () => {
     side.yields += 1;
-    return yieldNow()
+    return new Promise<void>((go) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => go();
+      channel.port2.postMessage(undefined);
+    })
       .then(() => (clickPending ? new Promise<void>((go) => held.push(go)) : undefined))
       .finally(() => {
         side.yields -= 1;
@@ -132,6 +144,8 @@ export class Monkey {
   /** How many of each input the walk has sent, so the page should have received. */
   private readonly _sent: Arrivals = { down: 0, move: 0, up: 0, click: 0, back: 0 };
   private _clicksDue = 0;
+  /** When the last finger lifted, in real time. */
+  private _liftedAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly _page: Page,
@@ -212,9 +226,8 @@ export class Monkey {
 
   /**
    * Waits until the page has received every input the walk has sent and has run the tasks it
-   * queued behind them (its yields to the browser, which run late while a finger is down, and the
-   * tasks after them), and has loaded the fonts its text now uses: the next step then meets the
-   * page as the walk's clock has left it.
+   * queued behind them (its yields to the browser and the tasks after them), and has loaded the
+   * fonts its text now uses: the next step then meets the page as the walk's clock has left it.
    */
   private async _settle(): Promise<void> {
     const settled = this._page.evaluate(
@@ -257,6 +270,7 @@ export class Monkey {
   private async _touch(type: "touchStart" | "touchMove" | "touchEnd", at: Point): Promise<void> {
     const touchPoints = type === "touchEnd" ? [] : [{ x: at.x, y: at.y, id: this._touchId }];
     await this._cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
+    if (type === "touchEnd") this._liftedAt = performance.now();
     this._sent[type === "touchStart" ? "down" : type === "touchMove" ? "move" : "up"] += 1;
     await this._settle();
   }
@@ -312,8 +326,10 @@ export class Monkey {
     this.counts.key += 1;
     const keys = ["Enter", "Space", "Tab", "Shift+Tab", "Escape"] as const;
     const key = keys[Math.floor(this._random() * keys.length)] ?? "Enter";
-    // A key goes to the focus, which the page has settled by now: the page takes a key before
-    // the browser answers, so nothing follows it in real time.
+    // A key goes to the focus, which the page has settled by now; the page takes a key before
+    // the browser answers.
+    const sinceLift = performance.now() - this._liftedAt;
+    if (sinceLift < restBeforeKeyMs) await delay(restBeforeKeyMs - sinceLift);
     await this._page.keyboard.press(key);
     await this._settle();
   }
