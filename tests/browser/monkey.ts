@@ -226,8 +226,9 @@ export class Monkey {
 
   /**
    * Waits until the page has received every input the walk has sent and has run the tasks it
-   * queued behind them (its yields to the browser and the tasks after them), and has loaded the
-   * fonts its text now uses: the next step then meets the page as the walk's clock has left it.
+   * queued behind them (its yields to the browser and the tasks after them), has put right a focus
+   * left on a removed control, and has loaded the fonts its text now uses: the next step then meets
+   * the page as the walk's clock has left it.
    */
   private async _settle(): Promise<void> {
     const settled = this._page.evaluate(
@@ -242,8 +243,11 @@ export class Monkey {
             channel.port1.onmessage = () => done();
             channel.port2.postMessage(undefined);
           });
+        // A focused control that has left the document gives the focus back to the body at the
+        // browser's next frame, in real time.
         const settled = () =>
           side.yields === 0 &&
+          document.activeElement?.isConnected !== false &&
           Object.entries(sent).every(([arrival, count]) => arrivals[arrival as Arrival] >= count);
         // Two rounds through the task queue in a row with nothing left to arrive or go on.
         for (let quiet = 0; quiet < 2; quiet = settled() ? quiet + 1 : 0) await round();

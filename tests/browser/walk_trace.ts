@@ -44,7 +44,12 @@ function traceScript(): void {
         (tile) => `${tile.getAttribute("data-kind")}${tile.getAttribute("aria-pressed")}`,
       ).join(),
     );
-  const focus = () => `focus ${describe(document.activeElement)}`;
+  // A focused control that has left the document gives the focus back to the body at the
+  // browser's next frame, in real time; the trace counts it as given back at once.
+  const focus = () => {
+    const focused = document.activeElement;
+    return `focus ${describe(focused?.isConnected === true ? focused : document.body)}`;
+  };
 
   const record = (event: Event) => {
     if (!event.isTrusted) return;
