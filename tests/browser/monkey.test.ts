@@ -31,6 +31,7 @@ async function launchForWalk(page: Page, seed: number): Promise<Monkey> {
     await installProbes(page);
     await traceWalk(page);
     await Monkey.withoutBrowserPanning(page);
+    await Monkey.withAnimationsAtRest(page);
   });
   const [sinceInstall, now] = await page.evaluate(() => [performance.now(), Date.now()]);
   const toFrame = (16 - ((sinceInstall ?? 0) % 16)) % 16;

@@ -173,6 +173,32 @@ export class Monkey {
     });
   }
 
+  /**
+   * Draws every animation at its end at once, in the page's documents; call before the page
+   * loads. CSS and Web Animations run on the browser's real clock, which the page clock does not
+   * hold, so a touch on a turning spinner or on a tile shrinking under a press would hit one
+   * element or another as real time fell. The app waits on no animation's events: its press is
+   * timed on the page clock, so only the drawing changes.
+   */
+  static async withAnimationsAtRest(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(
+        "*, *::before, *::after { animation-duration: 0s !important; animation-delay: 0s !important; transition-duration: 0s !important; transition-delay: 0s !important; }",
+      );
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (
+        this: Element,
+        ...args: Parameters<Element["animate"]>
+      ) {
+        const animation = animate.apply(this, args);
+        animation.effect?.updateTiming({ duration: 0, delay: 0 });
+        return animation;
+      };
+    });
+  }
+
   get gestures(): number {
     return Object.values(this.counts).reduce((sum, count) => sum + count, 0) - this.counts.wait;
   }
