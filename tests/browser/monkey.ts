@@ -117,6 +117,12 @@ function watchInput(): void {
 }
 
 /**
+ * The browser never delivered some of a walk's input: now and then headless Chromium drops a
+ * tap's click (seen twice in some thirty walks, the cause not found). The walk cannot go on.
+ */
+export class InputLost extends Error {}
+
+/**
  * Random real input: touches through CDP (so pointer events fire), keys and browser back, with
  * the page's clock run forward between gestures. Targets are mostly the reachable buttons and
  * barriers, read once per batch, and otherwise any point on the screen.
@@ -291,7 +297,7 @@ export class Monkey {
       clearTimeout(lost);
     }
     const arrived = await this._page.evaluate(() => window.__monkey?.arrivals);
-    throw new Error(
+    throw new InputLost(
       `the page received ${JSON.stringify(arrived)} of the walk's input ${JSON.stringify(this._sent)}`,
     );
   }
