@@ -1,3 +1,5 @@
+import { startOneShot } from "./timers";
+
 type IdleScheduling = {
   requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
 };
@@ -10,9 +12,9 @@ const idleTimeoutMs = 1000;
  * where the browser offers no idle callbacks): work that can wait, kept out of busier moments.
  */
 export function whenIdleAfter(delayMs: number, action: () => void): void {
-  setTimeout(() => {
+  startOneShot(delayMs, () => {
     const requestIdle = (globalThis as IdleScheduling).requestIdleCallback;
     if (requestIdle === undefined) action();
     else requestIdle(action, { timeout: idleTimeoutMs });
-  }, delayMs);
+  });
 }
