@@ -4,6 +4,7 @@ import { expect, it } from "vitest";
 import { gameObjectTypes } from "../../../game_enums";
 
 const stylesheet = resolve(import.meta.dirname, "tile.module.css");
+const boardStylesheet = resolve(import.meta.dirname, "game_board.module.css");
 
 /** Per kind, the PNG and WebP files that the stylesheet's `[data-kind]` rules name. */
 function kindRules(css: string): Map<string, { png?: string; webp?: string }> {
@@ -37,4 +38,17 @@ it("every tile kind, and no other, has its CSS rule naming its PNG and WebP file
       expect(existsSync(resolve(dirname(stylesheet), file ?? "")), `${kind}: ${file}`).toBe(true);
     }
   }
+});
+
+it("the board area names the same pictures as the tiles, in the same format for each browser", () => {
+  const tileCss = readFileSync(stylesheet, "utf8");
+  const boardCss = readFileSync(boardStylesheet, "utf8");
+  const rules = [...kindRules(tileCss).values()];
+  const condition = (css: string) => /@supports[^{]+/.exec(css)?.[0];
+  const named = (css: string) => [...css.matchAll(/url\("([^"]+)"\)/g)].map((url) => url[1]).sort();
+  // Split at the condition: what comes before it is the PNG fallback, what follows it the WebP.
+  const [fallback = "", ...supported] = boardCss.split(condition(boardCss) ?? "@supports");
+  expect(condition(boardCss)).toBe(condition(tileCss));
+  expect(named(fallback)).toEqual(rules.map((rule) => rule.png).sort());
+  expect(named(supported.join(""))).toEqual(rules.map((rule) => rule.webp).sort());
 });
