@@ -12,7 +12,7 @@ describe("translation tables", () => {
     // The languages that can be picked are exactly those with a table.
     expect(langCodes.map(enumName)).toStrictEqual(Object.keys(tables));
     expect(tables.en).toBe(enLocaleData);
-    // The Russian table loads with the screens after the launch screen.
+    // The Russian table is fetched on demand, through the screens after the launch screen.
     const load = tables.ru;
     if (typeof load !== "function") throw new Error("the Russian table should load later");
     const ru = await load();

@@ -3,10 +3,10 @@ import { enLocaleData } from "./locale/en_locale_data";
 import type { TranslationTables } from "./toolkit/translations";
 
 /**
- * The Russian table travels with the screens after the launch screen: the launch screen shows
- * only the title, the same in both languages, and every other screen waits for that chunk.
+ * The Russian table is a chunk of its own, which the later screens fetch at the first lookup in
+ * Russian: a session in English never loads it, so its texts take no room in the page.
  */
-const loadRuLocaleData = () => loadLaterScreens().then((screens) => screens.ruLocaleData);
+const loadRuLocaleData = () => loadLaterScreens().then((screens) => screens.loadRuLocaleData());
 
 /** The translations that the app configuration is given: the tables by language code. */
 export class I18n {

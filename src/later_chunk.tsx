@@ -5,8 +5,9 @@
 // screen and its pictures, the English table, the toolkit and the device adapters.
 //
 // The later chunk is `later_screens.ts`: the home, game and settings screens, their controllers,
-// the dialogs and their layer, the "turn upright" overlay, the Russian table. It loads once the
-// launch screen is complete, during its five seconds. Nothing that start-up imports may import a
+// the dialogs and their layer, the "turn upright" overlay, the loader of the Russian table (a chunk
+// of its own, fetched at the first lookup in Russian). It loads once the launch screen is
+// complete, during its five seconds. Nothing that start-up imports may import a
 // module of it, other than as a type: the route table, the dialog layer, the overlay and the
 // translations reach it through here.
 // (The audio player's own code loads apart, at the first play: see deferred_audio_player.ts.)

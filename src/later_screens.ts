@@ -2,7 +2,7 @@
 // while the launch screen shows, so start-up runs only what the launch screen needs.
 export { GamePageController } from "./controllers/page_controllers/game_page_controller";
 export { enSpokenLocaleData } from "./locale/en_spoken_locale_data";
-export { ruLocaleData } from "./locale/ru_locale_data";
+export { loadRuLocaleData } from "./locale/load_ru_locale_data";
 export { whenIdleAfter } from "./platform/idle";
 export { DialogLayer } from "./toolkit/dialog_layer";
 export { GamePage } from "./ui/pages/game_page/game_page";

@@ -60,12 +60,12 @@ describe("translate", () => {
 
   // The later screens are most of the app: their first import, transformed file by file, can
   // take seconds on a busy machine.
-  test("uses the app's own tables, the Russian one once the later screens have brought it", {
+  test("uses the app's own tables, the Russian one once the later screens have fetched it", {
     timeout: 60_000,
   }, async () => {
     configureTranslations({ keys: new I18n().keys, fallback: "en", language: "ru" });
     expect(translate("privacy")).toBe("Privacy");
-    await loadLaterScreens();
+    await (await loadLaterScreens()).loadRuLocaleData();
     await settle();
     expect(translate("privacy")).toBe("Политика");
     expect(translate("unknownKey")).toBe("unknownKey");

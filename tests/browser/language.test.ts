@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { launch, topRoute } from "./helpers";
+import { launch, startGame, topRoute } from "./helpers";
 
 test.describe("language at launch", () => {
   test.use({ locale: "ru-RU" });
@@ -36,6 +36,23 @@ test.describe("language at launch", () => {
       "LangCode.en",
     ]);
   });
+});
+
+test("a session in English, through to a game, fetches no script that holds Russian text", async ({
+  page,
+}) => {
+  const scripts: Promise<{ url: string; body: string }>[] = [];
+  page.on("response", (response) => {
+    if (response.request().resourceType() === "script") {
+      scripts.push(response.text().then((body) => ({ url: response.url(), body })));
+    }
+  });
+  await startGame(page, "Easy");
+  const fetched = await Promise.all(scripts);
+  expect(fetched.map(({ url }) => url)).toContainEqual(expect.stringMatching(/later_screens-/));
+  expect(fetched.filter(({ body }) => /[\u0400-\u04ff]/.test(body)).map(({ url }) => url)).toEqual(
+    [],
+  );
 });
 
 test("with storage blocked the game still starts in English", async ({ page }) => {
