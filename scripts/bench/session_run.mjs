@@ -19,8 +19,8 @@ import { scriptTime, tapWindowMs, touchTile } from "./tile_taps.mjs";
 import { describeLongTask, firstFrameAfterMark, recordTrace, tapCosts } from "./trace.mjs";
 
 const instrument = fileURLToPath(new URL("./instrument.js", import.meta.url));
-/** The tiles tapped, spread over the board; the tap floor page is tapped at the same ones. */
-export const tappedTiles = [3, 10, 17, 24, 31, 7, 21];
+/** The tiles tapped, spread over the board; each tap floor is tapped at the same ones. */
+const tappedTiles = [3, 10, 17, 24, 31, 7, 21];
 /** The boards each tap floor deals. */
 const floorDeals = 2;
 /** The user-timing mark that maps a trace's clock to the page's. */
