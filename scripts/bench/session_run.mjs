@@ -231,7 +231,12 @@ function byType(requests, include) {
  */
 async function tapTiles(page, cdp) {
   const taps = [];
+  const over = async () =>
+    (await page
+      .locator('[data-dialog="gameOver"], [data-testid="tile"][aria-disabled="true"]')
+      .count()) > 0;
   for (const index of tappedTiles) {
+    if (await over()) break;
     const tile = page.locator(`[data-testid="tile"][data-index="${index}"]`);
     const countdown = await page.getByTestId("countdown").textContent();
     const mark = `zarvok-bench-tap-${index}`;
@@ -244,12 +249,15 @@ async function tapTiles(page, cdp) {
       await page.evaluate((name) => performance.mark(name), mark);
     });
     // On a slow machine the countdown may run out before the last taps; those are not counted.
-    if (await page.locator('[data-testid="tile"][aria-disabled="true"]').count()) break;
+    if (await over()) break;
     taps.push({ script, mark });
     await page.locator('[data-testid="tile"][aria-pressed="true"]').first().waitFor();
     await page.getByTestId("check").tap();
+    // The countdown may also run out between the tap and the check; the game is over then.
     await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="tile"][aria-pressed="true"]').length === 0,
+      () =>
+        document.querySelectorAll('[data-testid="tile"][aria-pressed="true"]').length === 0 ||
+        document.querySelector('[data-dialog="gameOver"]') !== null,
     );
   }
   return taps;
