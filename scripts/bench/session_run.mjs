@@ -231,10 +231,9 @@ function byType(requests, include) {
  */
 async function tapTiles(page, cdp) {
   const taps = [];
-  const over = async () =>
-    (await page
-      .locator('[data-dialog="gameOver"], [data-testid="tile"][aria-disabled="true"]')
-      .count()) > 0;
+  // The countdown may run out at any point: while waiting for a tick, between a tap and its check.
+  const gameOver = '[data-dialog="gameOver"], [data-testid="tile"][aria-disabled="true"]';
+  const over = async () => (await page.locator(gameOver).count()) > 0;
   for (const index of tappedTiles) {
     if (await over()) break;
     const tile = page.locator(`[data-testid="tile"][data-index="${index}"]`);
@@ -242,8 +241,10 @@ async function tapTiles(page, cdp) {
     const mark = `zarvok-bench-tap-${index}`;
     const script = await touchTile(tile, cdp, async () => {
       await page.waitForFunction(
-        (before) => document.querySelector('[data-testid="countdown"]')?.textContent !== before,
-        countdown,
+        ([before, ended]) =>
+          document.querySelector('[data-testid="countdown"]')?.textContent !== before ||
+          document.querySelector(ended) !== null,
+        [countdown, gameOver],
         { polling: "raf" },
       );
       await page.evaluate((name) => performance.mark(name), mark);
@@ -253,11 +254,11 @@ async function tapTiles(page, cdp) {
     taps.push({ script, mark });
     await page.locator('[data-testid="tile"][aria-pressed="true"]').first().waitFor();
     await page.getByTestId("check").tap();
-    // The countdown may also run out between the tap and the check; the game is over then.
     await page.waitForFunction(
-      () =>
+      (ended) =>
         document.querySelectorAll('[data-testid="tile"][aria-pressed="true"]').length === 0 ||
-        document.querySelector('[data-dialog="gameOver"]') !== null,
+        document.querySelector(ended) !== null,
+      gameOver,
     );
   }
   return taps;
