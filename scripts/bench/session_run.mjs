@@ -253,7 +253,18 @@ async function tapTiles(page, cdp) {
     if (await over()) break;
     taps.push({ script, mark });
     await page.locator('[data-testid="tile"][aria-pressed="true"]').first().waitFor();
-    await page.getByTestId("check").tap();
+    // A game that ends now makes the check inert; within a countdown's length it is not.
+    const checked = await page
+      .getByTestId("check")
+      .tap({ timeout: 10_000 })
+      .then(
+        () => true,
+        async (error) => {
+          if (await over()) return false;
+          throw error;
+        },
+      );
+    if (!checked) break;
     await page.waitForFunction(
       (ended) =>
         document.querySelectorAll('[data-testid="tile"][aria-pressed="true"]').length === 0 ||
