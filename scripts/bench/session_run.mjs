@@ -250,9 +250,14 @@ async function tapTiles(page, cdp) {
       await page.evaluate((name) => performance.mark(name), mark);
     });
     // On a slow machine the countdown may run out before the last taps; those are not counted.
+    await page.waitForFunction(
+      (ended) =>
+        document.querySelector('[data-testid="tile"][aria-pressed="true"]') !== null ||
+        document.querySelector(ended) !== null,
+      gameOver,
+    );
     if (await over()) break;
     taps.push({ script, mark });
-    await page.locator('[data-testid="tile"][aria-pressed="true"]').first().waitFor();
     // A game that ends now makes the check inert; within a countdown's length it is not.
     const checked = await page
       .getByTestId("check")
