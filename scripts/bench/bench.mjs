@@ -1,18 +1,21 @@
 // npm run bench: builds the production bundle, serves it compressed, and measures it against the
 // performance budgets in Chromium at 375 × 812, device pixel ratio 3, CPU slowed 4×. Each round
-// loads a one-line static page and taps a page of 35 native buttons, both served the same way,
-// and then plays a session, so first paint and the tile tap are given as ratios to those floors.
-// Three first visits on slow 4G follow. Prints each figure beside its budget and exits non-zero
-// when one is broken. `--runs N` sets the number of rounds (9 by default).
+// plays a session between two loads of a one-line static page, with two pages of 35 native
+// buttons open beside it whose boards and taps are made before and after the game's, all served
+// the same way, so first paint, the board's first frame and the tile tap are given as ratios to those
+// floors measured within seconds of the game. Three first visits on slow 4G follow. Prints each
+// figure beside its budget, writes every figure of every round to reports/bench.json, and exits
+// non-zero when one is broken. `--runs N` sets the number of rounds (9 by default).
 import { spawnSync } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { serveDist } from "../dev/serve_dist.mjs";
 import { bundleSizes } from "./bundle_sizes.mjs";
-import { measureFloorPaint, measureFloorTaps, serveFloorPage } from "./floor_page.mjs";
+import { measureFloorPaint, openTapFloor, serveFloorPage } from "./floor_page.mjs";
 import { measureGameHeap } from "./game_heap.mjs";
 import { measureMemory } from "./memory_run.mjs";
 import { launchChromium, steadyHeapFlags } from "./phone.mjs";
 import { buildRows, formatReport } from "./report.mjs";
-import { measureSession, tappedTiles } from "./session_run.mjs";
+import { measureSession } from "./session_run.mjs";
 import { measureSlowNetwork } from "./slow_network.mjs";
 
 const runsFlag = process.argv.indexOf("--runs");
@@ -39,11 +42,21 @@ try {
   const floorTaps = [];
   for (let run = 1; run <= runs; run++) {
     console.log(
-      `▶ round ${run} of ${runs}: the one-line page; the tap floor page; launch, home, a Hard game, Exit`,
+      `▶ round ${run} of ${runs}: the one-line page; launch, home, a Hard game, Exit, beside two tap floors; the one-line page`,
     );
-    floorPaints.push(await measureFloorPaint(browser, floor.url));
-    floorTaps.push(await measureFloorTaps(browser, floor.tapUrl, tappedTiles));
-    sessions.push(await measureSession(browser, url));
+    const tapFloors = [
+      await openTapFloor(browser, floor.tapUrl),
+      await openTapFloor(browser, floor.tapUrl),
+    ];
+    try {
+      const paintBefore = await measureFloorPaint(browser, floor.url);
+      const round = await measureSession(browser, url, tapFloors);
+      floorPaints.push([paintBefore, await measureFloorPaint(browser, floor.url)]);
+      sessions.push(round.session);
+      floorTaps.push(round.floorTaps);
+    } finally {
+      for (const tapFloor of tapFloors) await tapFloor.close();
+    }
   }
   console.log("▶ three first visits on slow 4G");
   const slowNetwork = [];
@@ -56,18 +69,19 @@ try {
   const steadyBrowser = await launchChromium({ jsFlags: steadyHeapFlags });
   const memory = await measureMemory(steadyBrowser, url).finally(() => steadyBrowser.close());
   const problems = [...new Set(sessions.flatMap((session) => session.problems))];
-  const report = formatReport(
-    buildRows({
-      sizes,
-      sessions,
-      floorPaints,
-      floorTaps,
-      slowNetwork,
-      gameHeaps,
-      memory,
-      warmingMemory,
-    }),
-  );
+  const figures = {
+    sizes,
+    sessions,
+    floorPaints,
+    floorTaps,
+    slowNetwork,
+    gameHeaps,
+    memory,
+    warmingMemory,
+  };
+  mkdirSync("reports", { recursive: true });
+  writeFileSync("reports/bench.json", `${JSON.stringify(figures, null, 1)}\n`);
+  const report = formatReport(buildRows(figures));
   console.log(`\n${report.text}`);
   for (const problem of problems) console.log(`  ! ${problem}`);
   const longTasks = sessions.flatMap((session, run) =>

@@ -10,7 +10,7 @@ import { timerProbe } from "../../tests/browser/page_steps.mjs";
 import { serveDist } from "../dev/serve_dist.mjs";
 import { openPhone } from "./phone.mjs";
 import { tapWindowMs, touchTile } from "./tile_taps.mjs";
-import { firstFrameAfterMark, recordTrace, tapCosts } from "./trace.mjs";
+import { firstFrameAfterMark, tapCosts } from "./trace.mjs";
 
 const page = '<!doctype html><html lang="en"><title>Floor</title><p>Zarvok</p></html>\n';
 
@@ -20,7 +20,7 @@ const page = '<!doctype html><html lang="en"><title>Floor</title><p>Zarvok</p></
  * 80 ms by a CSS transition; when the shrink is complete the tap flips `aria-pressed` (painted by
  * CSS) and the button grows back. The buttons carry the game's tile hooks, so that the benchmark
  * taps and reads them as it does the game's. The board is dealt by `deal()`, so that its first
- * frame can be traced as the game's is.
+ * frame can be traced as the game's is; `clear()` empties it.
  */
 const tapPage = `<!doctype html>
 <html lang="en" data-floor>
@@ -36,7 +36,9 @@ const tapPage = `<!doctype html>
 <div class="grid"></div>
 <script>
   const grid = document.querySelector(".grid");
-  // Deals the board: 35 buttons inserted at once, as the game inserts its tiles.
+  // Deals the board: 35 buttons inserted at once, as the game inserts its tiles, into a grid
+  // emptied beforehand by clear(), so that each deal inserts and removes nothing else.
+  window.clear = () => grid.replaceChildren();
   window.deal = () => {
     grid.innerHTML = Array.from(
       { length: 35 },
@@ -97,46 +99,60 @@ export async function measureFloorPaint(browser, url) {
   }
 }
 
+/** Tap floors opened so far: each one's user-timing marks carry its number, to be told apart. */
+let floorsOpened = 0;
+
 /**
- * Taps the tap floor's tiles at the game's tapped indexes, on a fresh slowed phone, each after a
- * short rest, and returns the same figures as the game's taps: script time and trace costs
- * (Event Timing included) per tap, the highlights' timings (acting is the end of the shrink), and the
- * traced first frame of its board.
+ * Opens the tap floor on a fresh slowed phone, to be kept open beside the game's session, so that
+ * its boards and taps are made in the session's own time, next to the game's. `deal` draws a
+ * fresh board (the grid emptied first, then 35 buttons inserted through the protocol, so that no
+ * driver script runs in the dealing task); `tap` touches a tile as the game's are touched, after
+ * a short rest. Both set user-timing marks, by which `figures` reads their part of a trace that
+ * covered them (the session's, recorded for the whole browser): the same figures as the game's
+ * taps (script time and trace costs per tap, the highlights' timings, acting being the end of the
+ * shrink) and each board's first frame.
  * @param {import("@playwright/test").Browser} browser
  * @param {string} url
- * @param {number[]} indexes
  */
-export async function measureFloorTaps(browser, url, indexes) {
+export async function openTapFloor(browser, url) {
+  const marks = `zarvok-bench-floor-${floorsOpened++}`;
   const { context, page: tab, cdp } = await openPhone(browser, { throttle: true });
-  try {
-    await addProbes(tab);
-    await tab.goto(url);
-    await cdp.send("Performance.enable");
-    // One trace over the deal and the taps, sliced by user-timing marks as the session's is.
-    const dealMark = "zarvok-bench-deal";
-    const taps = [];
-    const trace = await recordTrace(cdp, async () => {
-      // Through the protocol, so that no driver script runs in the dealing task.
-      await cdp.send("Runtime.evaluate", { expression: `deal(); performance.mark("${dealMark}")` });
+  await addProbes(tab);
+  await tab.goto(url);
+  await cdp.send("Performance.enable");
+  const dealMarks = [];
+  const taps = [];
+  return {
+    async deal() {
+      const mark = `${marks}-deal-${dealMarks.length}`;
+      dealMarks.push(mark);
+      await cdp.send("Runtime.evaluate", { expression: "clear()" });
+      await tab.waitForTimeout(100);
+      await cdp.send("Runtime.evaluate", { expression: `deal(); performance.mark("${mark}")` });
       await tab.waitForTimeout(300);
-      for (const index of indexes) {
-        const tile = tab.locator(`[data-testid="tile"][data-index="${index}"]`);
-        const mark = `zarvok-bench-tap-${index}`;
-        const script = await touchTile(tile, cdp, async () => {
-          await tab.waitForTimeout(300);
-          await tab.evaluate((name) => performance.mark(name), mark);
-        });
-        taps.push({ script, mark });
-      }
-    });
-    const record = await tab.evaluate(() => structuredClone(Reflect.get(window, "__zarvokBench")));
-    return {
-      tapScripts: taps.map((tap) => tap.script),
-      tapCosts: taps.map((tap) => tapCosts(trace, tapWindowMs, tap.mark)),
-      highlights: record.highlights,
-      boardFrame: firstFrameAfterMark(trace, dealMark),
-    };
-  } finally {
-    await context.close();
-  }
+    },
+    /** @param {number} index */
+    async tap(index) {
+      const tile = tab.locator(`[data-testid="tile"][data-index="${index}"]`);
+      const mark = `${marks}-tap-${taps.length}`;
+      const script = await touchTile(tile, cdp, async () => {
+        await tab.waitForTimeout(300);
+        await tab.evaluate((name) => performance.mark(name), mark);
+      });
+      taps.push({ script, mark });
+    },
+    /** @param {import("./trace.mjs").TraceEvent[]} trace */
+    async figures(trace) {
+      const record = await tab.evaluate(() =>
+        structuredClone(Reflect.get(window, "__zarvokBench")),
+      );
+      return {
+        tapScripts: taps.map((tap) => tap.script),
+        tapCosts: taps.map((tap) => tapCosts(trace, tapWindowMs, tap.mark)),
+        highlights: record.highlights,
+        boardFrames: dealMarks.map((mark) => firstFrameAfterMark(trace, mark)),
+      };
+    },
+    close: () => context.close(),
+  };
 }

@@ -121,7 +121,11 @@ function fetchRows({ sizes, each, sessions }) {
   ];
 }
 
-/** Script during load, the launch screen's paints against the one-line page's, layout shifts. */
+/**
+ * Script during load, the launch screen's paints against the one-line page's, layout shifts. The
+ * one-line page is loaded just before each session and just after it; their mean is the round's
+ * floor, so that a host growing busier or quieter over the round weighs on both sides alike.
+ */
 function paintRows({ each, sessions, floorPaints }) {
   return [
     {
@@ -137,9 +141,10 @@ function paintRows({ each, sessions, floorPaints }) {
       format: ms,
     },
     {
-      label: "first contentful paint, launch screen ÷ the one-line page's",
+      label:
+        "first contentful paint, launch screen ÷ the one-line page's (loaded before and after)",
       budget: "≤ 1.2",
-      values: sessions.map((s, run) => s.fcp / floorPaints[run]),
+      values: sessions.map((s, run) => s.fcp / mean(floorPaints[run])),
       format: ratio,
       holds: (v) => v <= 1.2,
     },
@@ -150,7 +155,7 @@ function paintRows({ each, sessions, floorPaints }) {
       format: ms,
       holds: (v) => v <= 1000,
     },
-    { label: "  … first contentful paint, one-line page", values: floorPaints, format: ms },
+    { label: "  … first contentful paint, one-line page", values: floorPaints.flat(), format: ms },
     {
       label: "largest contentful paint, launch screen (last before home is inserted)",
       values: each((s) => s.lcp),
@@ -321,19 +326,19 @@ function tapRows({ sessions, floorTaps }) {
 
 /**
  * The board's first frame (traced in each session) against the tap floor page's, whose 35
- * buttons are inserted at once, and the game screen's elements. The floor's single frame varies
- * more from round to round than the machine's load does, so each round's game frame is set
- * against the median floor frame of all rounds.
+ * buttons are inserted at once, and the game screen's elements. A single frame of the floor
+ * varies more than the machine's load does, so each round's game frame is set against the median
+ * of the boards the floor dealt in that round, before and after the game.
  */
 function boardRows({ each, floorTaps, gameHeaps }) {
-  const floorFrames = floorTaps.map((t) => t.boardFrame?.work);
-  const floor = summarize(floorFrames)?.median;
+  const floorFrames = floorTaps.map((t) => t.boardFrames.map((frame) => frame?.work));
   return [
     {
       label: "board's first frame, tiles inserted → painted ÷ tap floor page's",
       budget: "≤ 1.25",
-      values: each((s) => s.boardFrame?.work).map((work) =>
-        floor === undefined || work === undefined ? undefined : work / floor,
+      values: ratiosPerRound(
+        each((s) => [s.boardFrame?.work]),
+        floorFrames,
       ),
       format: ratio,
       holds: (v) => v <= 1.25,
@@ -343,7 +348,7 @@ function boardRows({ each, floorTaps, gameHeaps }) {
       values: each((s) => s.boardFrame?.work),
       format: ms,
     },
-    { label: "  … main-thread work, tap floor page", values: floorFrames, format: ms },
+    { label: "  … main-thread work, tap floor page", values: floorFrames.flat(), format: ms },
     {
       label: "  … the task that inserts the tiles",
       values: each((s) => s.boardFrame?.insertingTask),
@@ -491,6 +496,10 @@ function memoryRows({ gameHeaps, memory, warmingMemory }) {
 
 function sum(values) {
   return values.reduce((total, value) => total + value, 0);
+}
+
+function mean(values) {
+  return sum(values) / values.length;
 }
 
 /** The printed table and whether every budget holds. */

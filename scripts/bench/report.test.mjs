@@ -42,7 +42,10 @@ const floorTaps = {
   tapScripts: [4],
   tapCosts: [tapCosts(10, 40, 1)],
   highlights: [{ changed: 1, rendered: 7, fromRelease: 90 }],
-  boardFrame: { work: 14, insertingTask: 4, frameTask: 10, styleElements: 35 },
+  boardFrames: [
+    { work: 12, insertingTask: 4, frameTask: 8, styleElements: 35 },
+    { work: 16, insertingTask: 4, frameTask: 12, styleElements: 35 },
+  ],
 };
 const memory = (heapAfterAll) => ({
   games: 50,
@@ -66,7 +69,12 @@ it("prints every figure beside its budget and counts the broken ones", () => {
           timers: { ...session({}).timers, game: { intervals: 2, timeouts: 2 } },
         }),
       ],
-      floorPaints: [400, 400, 400],
+      // Loaded before and after each session: the round's floor is their mean, 400 ms.
+      floorPaints: [
+        [380, 420],
+        [390, 410],
+        [400, 400],
+      ],
       floorTaps: [floorTaps, floorTaps, floorTaps],
       slowNetwork: [
         { fcp: 450, lcp: 1100 },

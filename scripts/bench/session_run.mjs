@@ -1,8 +1,12 @@
 // One real-time session on the slowed phone, first visit: launch, home, a Hard game with taps, game
 // over, Exit. No fake clock here, so frames, paints and long tasks are the browser's own. Tile taps
 // are raw touches sent through the DevTools protocol, so that the script time read around each
-// one is the game's alone and not the test driver's. A Chrome trace covers the session from load
-// + 1 s to its end: the board's first frame, each tap, and what long tasks were made of.
+// one is the game's alone and not the test driver's. A Chrome trace of the whole browser covers
+// the session from load + 1 s to its end: the board's first frame, each tap, and what long tasks
+// were made of. Two tap floors, each a fresh page in a tab of its own as the game is, deal their
+// boards and take their taps on home, one before the game and one after it, inside the same
+// trace, so that the game and its floor are read on the same host within seconds of each other
+// and a busy spell in between weighs on both sides alike.
 import { fileURLToPath } from "node:url";
 import {
   button,
@@ -15,15 +19,21 @@ import { scriptTime, tapWindowMs, touchTile } from "./tile_taps.mjs";
 import { describeLongTask, firstFrameAfterMark, recordTrace, tapCosts } from "./trace.mjs";
 
 const instrument = fileURLToPath(new URL("./instrument.js", import.meta.url));
-/** The tiles tapped, spread over the board; the tap floor page is tapped at the same ones. */
-export const tappedTiles = [3, 10, 17, 24, 31];
+/** The tiles tapped, spread over the board; each tap floor is tapped at the same ones. */
+const tappedTiles = [3, 10, 17, 24, 31, 7, 21];
+/** The boards each tap floor deals. */
+const floorDeals = 2;
 /** The user-timing mark that maps a trace's clock to the page's. */
 const syncMark = "zarvok-bench-sync";
 /** The user-timing mark set in the task that inserts the board's tiles. */
 const tilesMark = "zarvok-bench-tiles";
 
-/** Runs one session and returns its figures (times in ms, sizes in bytes). */
-export async function measureSession(browser, url) {
+/**
+ * Runs one session beside two tap floors opened for it (see `openTapFloor`), the first used before
+ * the game and the second after it, and returns the session's figures (times in ms, sizes in
+ * bytes) and the floors' together.
+ */
+export async function measureSession(browser, url, [floorBefore, floorAfter]) {
   const { context, page, cdp } = await openPhone(browser, { throttle: true });
   const requests = [];
   context.on("requestfinished", (request) => requests.push(settle(request)));
@@ -52,13 +62,15 @@ export async function measureSession(browser, url) {
     let taps;
     let atGameOver;
     let homeAgain;
-    const trace = await recordTrace(cdp, async () => {
+    const browserCdp = await browser.newBrowserCDPSession();
+    const trace = await recordTrace(browserCdp, async () => {
       await page.evaluate((name) => performance.mark(name), syncMark);
       await waitForScreen(page, "/home", 15_000);
       atHome = await read(page);
       beforeHomeTimers = await readLiveTimers(page);
       // Home's arrival: its first frames and what start-up left for after the launch screen.
       await page.waitForTimeout(1500);
+      await floorTurn(floorBefore);
       await button(page, "Play").tap();
       await markTilesInserted(page);
       await button(page, "Hard").tap();
@@ -75,12 +87,13 @@ export async function measureSession(browser, url) {
       await waitForScreen(page, "/home", 5_000);
       await page.waitForTimeout(600);
       homeAgain = await readLiveTimers(page);
-    });
+      await floorTurn(floorAfter);
+    }).finally(() => browserCdp.detach());
     const homeEpoch = atHome.timeOrigin + atHome.record.homeAt;
     const launchCompleteEpoch = atHome.timeOrigin + atHome.record.launchCompleteAt;
 
     const fetched = await Promise.all(requests);
-    return {
+    const session = {
       homeAt: atHome.record.homeAt,
       loadScript,
       firstPaint: atHome.record.firstPaint,
@@ -117,9 +130,26 @@ export async function measureSession(browser, url) {
       timers: { home: beforeHomeTimers, game: inGame, homeAfterGame: homeAgain },
       problems,
     };
+    const floors = [await floorBefore.figures(trace), await floorAfter.figures(trace)];
+    const both = (key) => floors.flatMap((floor) => floor[key]);
+    return {
+      session,
+      floorTaps: {
+        tapScripts: both("tapScripts"),
+        tapCosts: both("tapCosts"),
+        highlights: both("highlights"),
+        boardFrames: both("boardFrames"),
+      },
+    };
   } finally {
     await context.close();
   }
+}
+
+/** A tap floor's turn: fresh boards, then a touch at each of the game's tapped tiles. */
+async function floorTurn(tapFloor) {
+  for (let deal = 0; deal < floorDeals; deal++) await tapFloor.deal();
+  for (const index of tappedTiles) await tapFloor.tap(index);
 }
 
 /** The long task in which start-up inserted the launch screen, or 0 when it was not long. */
@@ -201,25 +231,50 @@ function byType(requests, include) {
  */
 async function tapTiles(page, cdp) {
   const taps = [];
+  // The countdown may run out at any point: while waiting for a tick, between a tap and its check.
+  const gameOver = '[data-dialog="gameOver"], [data-testid="tile"][aria-disabled="true"]';
+  const over = async () => (await page.locator(gameOver).count()) > 0;
   for (const index of tappedTiles) {
+    if (await over()) break;
     const tile = page.locator(`[data-testid="tile"][data-index="${index}"]`);
     const countdown = await page.getByTestId("countdown").textContent();
     const mark = `zarvok-bench-tap-${index}`;
     const script = await touchTile(tile, cdp, async () => {
       await page.waitForFunction(
-        (before) => document.querySelector('[data-testid="countdown"]')?.textContent !== before,
-        countdown,
+        ([before, ended]) =>
+          document.querySelector('[data-testid="countdown"]')?.textContent !== before ||
+          document.querySelector(ended) !== null,
+        [countdown, gameOver],
         { polling: "raf" },
       );
       await page.evaluate((name) => performance.mark(name), mark);
     });
     // On a slow machine the countdown may run out before the last taps; those are not counted.
-    if (await page.locator('[data-testid="tile"][aria-disabled="true"]').count()) break;
-    taps.push({ script, mark });
-    await page.locator('[data-testid="tile"][aria-pressed="true"]').first().waitFor();
-    await page.getByTestId("check").tap();
     await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="tile"][aria-pressed="true"]').length === 0,
+      (ended) =>
+        document.querySelector('[data-testid="tile"][aria-pressed="true"]') !== null ||
+        document.querySelector(ended) !== null,
+      gameOver,
+    );
+    if (await over()) break;
+    taps.push({ script, mark });
+    // A game that ends now makes the check inert; within a countdown's length it is not.
+    const checked = await page
+      .getByTestId("check")
+      .tap({ timeout: 10_000 })
+      .then(
+        () => true,
+        async (error) => {
+          if (await over()) return false;
+          throw error;
+        },
+      );
+    if (!checked) break;
+    await page.waitForFunction(
+      (ended) =>
+        document.querySelectorAll('[data-testid="tile"][aria-pressed="true"]').length === 0 ||
+        document.querySelector(ended) !== null,
+      gameOver,
     );
   }
   return taps;

@@ -46,7 +46,8 @@ const tapInputs = new Set(["pointerdown", "touchstart"]);
  * `windowMs` from the start of the task holding that dispatch, the time in style recalculation and
  * layout, the time in tasks (cut at the window's end), each style recalculation's element count,
  * and the interaction's Event Timing. With `afterMark`, the tap is the first input after that
- * user-timing mark, for a trace that holds several. Undefined when the trace holds no such input.
+ * user-timing mark in the mark's renderer, for a trace that holds several taps, of several pages.
+ * Undefined when the trace holds no such input.
  * @param {TraceEvent[]} events
  * @param {number} windowMs
  * @param {string} [afterMark]
@@ -59,7 +60,7 @@ export function tapCosts(events, windowMs, afterMark) {
       (e) =>
         e.name === "EventDispatch" &&
         tapInputs.has(e.args?.data?.type) &&
-        (after === undefined || e.ts >= after.ts),
+        (after === undefined || (e.pid === after.pid && e.ts >= after.ts)),
     )
     .sort((a, b) => a.ts - b.ts)[0];
   if (input === undefined) return undefined;

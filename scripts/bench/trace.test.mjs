@@ -86,6 +86,12 @@ describe("tapCosts", () => {
       },
     });
     expect(tapCosts(trace, 300, "tap-3")).toBeUndefined();
+    // Another page touched after the mark, before this page's tap, is not this tap.
+    const otherPage = [
+      { ...x("RunTask", 399_500, 50_000), pid: 2 },
+      { ...x("EventDispatch", 399_600, 40_000, { data: { type: "pointerdown" } }), pid: 2 },
+    ];
+    expect(tapCosts([...trace, ...otherPage], 300, "tap-2")).toEqual(tapCosts(trace, 300, "tap-2"));
   });
 });
 
