@@ -132,8 +132,9 @@ test.describe("monkey", () => {
   test("a seed replays its walk: the same gestures on the same boards, to the same outcome", async ({
     browser,
   }) => {
-    // Two walks at once, and a short third: about a walk's time and a half.
-    test.setTimeout(360_000);
+    // A guard against a hang. Two walks at once, and a short third: about a walk's time and a
+    // half, five minutes when three test runs share the machine.
+    test.setTimeout(600_000);
     const seed = baseSeed;
     console.log(`monkey replay: seed ${seed} (replay with MONKEY_SEED=${seed})`);
     const [first, second, other] = await Promise.all([
