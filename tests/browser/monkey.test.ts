@@ -2,7 +2,7 @@ import { type Browser, expect, type Page, test } from "@playwright/test";
 import config from "../../playwright.config";
 import { collectErrors, collectForeignRequests } from "./errors";
 import { launch } from "./helpers";
-import { InputLost, Monkey } from "./monkey";
+import { Monkey } from "./monkey";
 import { installProbes, type ProbeReport, readProbes } from "./probes";
 import { readWalkTrace, traceWalk } from "./walk_trace";
 
@@ -63,9 +63,6 @@ async function walk(page: Page, monkey: Monkey): Promise<ProbeReport> {
 
 test.describe("monkey", () => {
   test.describe("walks", () => {
-    // A walk replays exactly from its seed, so a rule it breaks breaks again on the retry; what a
-    // retry gets past is input the browser dropped (`InputLost`), which ends a walk unfinished.
-    test.describe.configure({ retries: 1 });
     for (let walkIndex = 0; walkIndex < walks; walkIndex++) {
       // With MONKEY_SEED every walk replays that one seed.
       const seed = replaySeed === undefined ? baseSeed + walkIndex : baseSeed;
@@ -135,28 +132,16 @@ test.describe("monkey", () => {
   test("a seed replays its walk: the same gestures on the same boards, to the same outcome", async ({
     browser,
   }) => {
-    test.skip(
-      process.env.MONKEY_REPLAY !== "1",
-      "on demand (MONKEY_REPLAY=1): on this Chromium a replay still parts now and then, from input " +
-        "the browser drops or delivers late; until that is found it would fail unrelated runs",
-    );
-    // Two walks at once, and a short third: about a walk's time and a half.
-    test.setTimeout(360_000);
+    // A guard against a hang. Two walks at once, and a short third: about a walk's time and a
+    // half, five minutes when three test runs share the machine.
+    test.setTimeout(600_000);
     const seed = baseSeed;
     console.log(`monkey replay: seed ${seed} (replay with MONKEY_SEED=${seed})`);
-    const walks = () =>
-      Promise.all([
-        walkInFreshPage(browser, seed),
-        walkInFreshPage(browser, seed),
-        walkInFreshPage(browser, seed + 1, 40),
-      ]);
-    // A click the browser dropped ends a walk without telling anything of its replay: the pair
-    // is walked once more. Any other failure, and a second loss, fail the check.
-    const [first, second, other] = await walks().catch((error: unknown) => {
-      if (!(error instanceof Error && error.cause instanceof InputLost)) throw error;
-      console.log(`monkey replay: the browser lost input (${error.message}); walking again`);
-      return walks();
-    });
+    const [first, second, other] = await Promise.all([
+      walkInFreshPage(browser, seed),
+      walkInFreshPage(browser, seed),
+      walkInFreshPage(browser, seed + 1, 40),
+    ]);
     const length = Math.max(first.trace.length, second.trace.length);
     let parted = 0;
     while (parted < length && first.trace[parted] === second.trace[parted]) parted += 1;

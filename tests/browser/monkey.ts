@@ -21,6 +21,9 @@ const restBeforeLiftMs = 150;
  */
 const restBeforeKeyMs = 200;
 
+/** How far, in px, a random point on the screen keeps inside its right and bottom edges. */
+const onScreenMargin = 0.5;
+
 const delay = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 type Box = Point & { width: number; height: number };
@@ -115,12 +118,6 @@ function watchInput(): void {
       });
   };
 }
-
-/**
- * The browser never delivered some of a walk's input: now and then headless Chromium drops a
- * tap's click (seen twice in some thirty walks, the cause not found). The walk cannot go on.
- */
-export class InputLost extends Error {}
 
 /**
  * Random real input: touches through CDP (so pointer events fire), keys and browser back, with
@@ -230,12 +227,21 @@ export class Monkey {
     await this._wait();
   }
 
-  /** The centre region of a random target, or a random point on the screen at `anywhere` odds. */
+  /**
+   * The centre region of a random target, or a random point on the screen at `anywhere` odds. A
+   * point on the screen keeps half a pixel off its right and bottom edges: the browser rounds a
+   * touch in that last half pixel onto the edge, outside the page, where over some screens (the
+   * home screen's lower half) it finds no element, hands the touch to the root and makes no click
+   * of the lift.
+   */
   private _point(boxes: readonly Box[], anywhere = 0.2): Point {
     const viewport = this._page.viewportSize() ?? phone;
     const box = boxes[Math.floor(this._random() * boxes.length)];
     if (box === undefined || this._random() < anywhere) {
-      return { x: this._random() * viewport.width, y: this._random() * viewport.height };
+      return {
+        x: this._random() * (viewport.width - onScreenMargin),
+        y: this._random() * (viewport.height - onScreenMargin),
+      };
     }
     return {
       x: box.x + box.width * (0.2 + 0.6 * this._random()),
@@ -259,8 +265,8 @@ export class Monkey {
   /**
    * Waits until the page has received every input the walk has sent and has run the tasks it
    * queued behind them (its yields to the browser and the tasks after them), has put right a focus
-   * left on a removed control, and has loaded the fonts its text now uses: the next step then meets
-   * the page as the walk's clock has left it.
+   * left on a removed or inert control, and has loaded the fonts its text now uses: the next step
+   * then meets the page as the walk's clock has left it.
    */
   private async _settle(): Promise<void> {
     const settled = this._page.evaluate(
@@ -275,11 +281,15 @@ export class Monkey {
             channel.port1.onmessage = () => done();
             channel.port2.postMessage(undefined);
           });
-        // A focused control that has left the document gives the focus back to the body at the
-        // browser's next frame, in real time.
+        // A focused control that has left the document or become inert gives the focus back to
+        // the body at the browser's next frame, in real time.
+        const focusKept = () => {
+          const focused = document.activeElement;
+          return focused === null || (focused.isConnected && focused.closest("[inert]") === null);
+        };
         const settled = () =>
           side.yields === 0 &&
-          document.activeElement?.isConnected !== false &&
+          focusKept() &&
           Object.entries(sent).every(([arrival, count]) => arrivals[arrival as Arrival] >= count);
         // Two rounds through the task queue in a row with nothing left to arrive or go on.
         for (let quiet = 0; quiet < 2; quiet = settled() ? quiet + 1 : 0) await round();
@@ -297,7 +307,7 @@ export class Monkey {
       clearTimeout(lost);
     }
     const arrived = await this._page.evaluate(() => window.__monkey?.arrivals);
-    throw new InputLost(
+    throw new Error(
       `the page received ${JSON.stringify(arrived)} of the walk's input ${JSON.stringify(this._sent)}`,
     );
   }

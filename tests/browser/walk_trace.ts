@@ -44,11 +44,12 @@ function traceScript(): void {
         (tile) => `${tile.getAttribute("data-kind")}${tile.getAttribute("aria-pressed")}`,
       ).join(),
     );
-  // A focused control that has left the document gives the focus back to the body at the
-  // browser's next frame, in real time; the trace counts it as given back at once.
+  // A focused control that has left the document or become inert gives the focus back to the
+  // body at the browser's next frame, in real time; the trace counts it as given back at once.
   const focus = () => {
     const focused = document.activeElement;
-    return `focus ${describe(focused?.isConnected === true ? focused : document.body)}`;
+    const kept = focused?.isConnected === true && focused.closest("[inert]") === null;
+    return `focus ${describe(kept ? focused : document.body)}`;
   };
 
   const record = (event: Event) => {
