@@ -5,12 +5,21 @@ import { countdown, drawBoard, launch, press, topRoute } from "./helpers";
 /** The console line of a fetch the test aborted. */
 const abortedFetch = /Failed to load resource: net::ERR_FAILED/;
 
-/** Aborts requests for the later screens' chunk while `blocked()` says so; returns their count. */
-async function blockLaterScreens(page: Page, blocked: (request: number) => boolean) {
+/**
+ * Aborts requests for the later screens' chunk while `blocked()` says so, and lets the others
+ * through once `held` has settled; returns their count.
+ */
+async function blockLaterScreens(
+  page: Page,
+  blocked: (request: number) => boolean,
+  held: Promise<void> = Promise.resolve(),
+) {
   const requests = { count: 0 };
-  await page.route(/\/assets\/later_screens-[\w-]+\.js$/, (route) => {
+  await page.route(/\/assets\/later_screens-[\w-]+\.js$/, async (route) => {
     requests.count++;
-    return blocked(requests.count) ? route.abort() : route.continue();
+    if (blocked(requests.count)) return route.abort();
+    await held;
+    return route.continue();
   });
   return requests;
 }
@@ -20,7 +29,13 @@ for (const failures of [1, 3]) {
     page,
   }) => {
     const errors = collectErrors(page, [abortedFetch]);
-    const requests = await blockLaterScreens(page, (request) => request <= failures);
+    // The fetch that succeeds is held until the spinner has been seen through every failure, so
+    // a retry that the page sends while the loop looks cannot bring the screen in under it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const requests = await blockLaterScreens(page, (request) => request <= failures, held);
     await launch(page);
     await expect.poll(() => requests.count).toBe(1);
     await page.clock.runFor(5000);
@@ -33,6 +48,7 @@ for (const failures of [1, 3]) {
       await expect(play).toHaveCount(0);
       await page.clock.runFor(1000);
     }
+    release();
     await expect(play).toBeVisible();
     await expect(home.getByTestId("spinner")).toHaveCount(0);
 
