@@ -8,7 +8,7 @@ import { RouteContext } from "../../../toolkit/route_context";
 import { translateWith } from "../../../toolkit/translate_with";
 import { translate } from "../../../toolkit/translations";
 import { AppColors } from "../../style/app_colors";
-import { attachPressEffect } from "../../widgets/buttons/press_effect";
+import { attachPressEffects } from "../../widgets/buttons/press_effect";
 import { Spinner } from "../../widgets/common/spinner";
 import { tileAfterKey } from "./board_keys";
 import boardStyles from "./game_board.module.css";
@@ -58,10 +58,11 @@ function sameTile(a: TileProps, b: TileProps): boolean {
  * One tile is the Tab stop; the arrow keys move the focus and the stop, and Tab leaves the stop
  * where the focus was. It starts on the centre tile, which takes the focus when the board is
  * drawn, at the start of each game.
- * The tiles have no press machinery of their own: the grid gives a tile its press effect when a
- * press first reaches it (caught on the way down, before the tile's own listeners run), so that
- * drawing the board builds its elements and nothing else. While the game is not active the tiles
- * ignore presses altogether.
+ * The tiles have no press machinery of their own: the grid's one set of listeners presses the
+ * cells, each cell drawing its press (it has no pseudo-elements, so each frame of the press
+ * restyles it alone, where the button would bring its painted parts along). Drawing the board
+ * builds its elements and nothing else. While the game is not active the tiles ignore presses
+ * altogether.
  */
 function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProps) {
   const grid = useRef<HTMLDivElement>(null);
@@ -72,18 +73,15 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
   const tabStopRef = useRef(GameRules.centreTile);
   const tabStop = tabStopRef.current;
   const route = useContext(RouteContext);
-  /** The press effects given so far, by cell, each with its detach. */
-  const pressed = useRef(new Map<Element, () => void>());
   useLayoutEffect(() => (grid.current === null ? undefined : focusMarkedControl(grid.current)), []);
-  // The effects go when the game stops being active, and with the board.
+  // The press effects, with the board, while the game is active.
   useLayoutEffect(() => {
-    if (!active) return;
-    const effects = pressed.current;
-    return () => {
-      for (const detach of effects.values()) detach();
-      effects.clear();
-    };
-  }, [active]);
+    const element = grid.current;
+    if (!active || element === null) return;
+    return attachPressEffects(element, cellOf, boardStyles.held, route, (cell) =>
+      controller.tapCell(Number((cell.firstElementChild as HTMLElement | null)?.dataset.index)),
+    );
+  }, [active, route, controller]);
   // A tap changes no kind, so the labels' neighbour counts are worked out once per board.
   const labels = useMemo(() => cells.map((_, index) => tileLabel(cells, index)), [cells]);
   const entries = chainEntries(chain);
@@ -107,19 +105,6 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
     drawn.current[index] = { props, cell };
     return cell;
   });
-  const givePressEffect = (event: Event) => {
-    if (!active || !(event.target instanceof Element)) return;
-    const cell = event.target.closest<HTMLElement>('[role="gridcell"]');
-    const tile = cell?.querySelector<HTMLElement>("button[data-index]");
-    if (cell === null || tile === null || tile === undefined || pressed.current.has(cell)) return;
-    const index = Number(tile.dataset.index);
-    // The cell takes the press and draws it: it has no pseudo-elements, so each frame of the
-    // press restyles it alone, where the button would bring its painted parts along.
-    pressed.current.set(
-      cell,
-      attachPressEffect(cell, cell, route, () => controller.tapCell(index)),
-    );
-  };
   const onKeyDown = (event: KeyboardEvent) => {
     const from = Number((event.target as HTMLElement).dataset.index);
     if (!Number.isInteger(from)) return;
@@ -163,12 +148,15 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
       aria-description={translate("boardKeys")}
       class={boardStyles.grid}
       onKeyDown={onKeyDown}
-      onPointerDownCapture={givePressEffect}
-      onClickCapture={givePressEffect}
     >
       {rows}
     </div>
   );
+}
+
+/** The cell a press on `target` presses, if it is on a tile's cell. */
+function cellOf(target: EventTarget | null): HTMLElement | null {
+  return target instanceof Element ? target.closest<HTMLElement>('[role="gridcell"]') : null;
 }
 
 /**

@@ -13,6 +13,7 @@ import { navigator } from "../../../toolkit/navigator";
 import { NavigatorView } from "../../../toolkit/navigator_view";
 import { registry } from "../../../toolkit/registry";
 import { AppText } from "../../widgets/common/app_text";
+import boardStyles from "./game_board.module.css";
 
 /** Counts how often the board's grid and the countdown are rendered. */
 const renders = { board: 0, countdown: 0 };
@@ -82,7 +83,7 @@ describe("GamePage", () => {
     expect(redrawnTiles).toEqual([7]);
   });
 
-  it("draws the tiles with no listeners of their own; a press gives a tile its press effect", async () => {
+  it("presses the tiles with no listeners of their own, each cell held shrunk until it acts", async () => {
     const listened: EventTarget[] = [];
     // The prototype a button takes addEventListener from, which the DOM library may override.
     let owner: object = HTMLButtonElement.prototype;
@@ -117,19 +118,23 @@ describe("GamePage", () => {
     fireEvent.pointerDown(cell, { pointerId: 1, pointerType: "touch" });
     fireEvent.pointerUp(cell, { pointerId: 1 });
     expect(tile.getAttribute("aria-pressed")).toBe("false");
+    // The cell is held shrunk from the next frame until the tap acts, then grows back.
+    const held = () => cell.classList.contains(boardStyles.held ?? "");
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(100);
+      await vi.advanceTimersByTimeAsync(20);
     });
-    expect(tile.getAttribute("aria-pressed")).toBe("true");
+    expect([held(), tile.getAttribute("aria-pressed")]).toEqual([true, "false"]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(80);
+    });
+    expect([held(), tile.getAttribute("aria-pressed")]).toEqual([false, "true"]);
     act(() => registry.find(GamePageController).checkSequence());
     fireEvent.click(other, { detail: 0 });
     await act(async () => {
       await vi.advanceTimersByTimeAsync(100);
     });
     expect(other.getAttribute("aria-pressed")).toBe("true");
-    // Each pressed tile's cell, which takes its presses, and nothing else.
-    expect(new Set(listened.filter(ofTiles))).toEqual(
-      new Set([tile.parentElement, other.parentElement]),
-    );
+    // The grid took both presses: still no listener on any tile or cell.
+    expect(listened.filter(ofTiles)).toEqual([]);
   });
 });
