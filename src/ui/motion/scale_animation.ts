@@ -137,6 +137,11 @@ export class ScaleAnimation {
       this._complete(run);
       return;
     }
+    // A growth back completes on its timer: nothing waits for the frame it ends in.
+    if (to === 1) {
+      run.timer = startOneShot(Math.max(0, start + duration - now()), () => this._complete(run));
+      return;
+    }
     const wait = start + duration - now() - frameLead;
     run.timer = startOneShot(Math.max(0, wait), () => this._awaitFrame(run, start + duration));
   }

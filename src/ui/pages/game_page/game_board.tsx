@@ -47,6 +47,9 @@ type TileGridProps = {
 /** A tile as last drawn: what it was drawn from, and the element handed to the renderer. */
 type DrawnTile = { props: TileProps; cell: VNode };
 
+/** A row as last drawn: its tiles' elements, and its own. */
+type DrawnRow = { tiles: VNode[]; row: VNode };
+
 function sameTile(a: TileProps, b: TileProps): boolean {
   return (Object.keys(a) as (keyof TileProps)[]).every((key) => a[key] === b[key]);
 }
@@ -67,6 +70,7 @@ function sameTile(a: TileProps, b: TileProps): boolean {
 function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const drawn = useRef<DrawnTile[]>([]);
+  const drawnRows = useRef<DrawnRow[]>([]);
   // The stop is kept in a ref and moved on the tiles themselves, not in state: a state hook would
   // be the start script's only user of the reducer (the hooks module is shared with it), and a
   // signal read here makes every tap's redraw of the grid slower. The next draw agrees with it.
@@ -128,16 +132,26 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
     grid.current?.querySelector(`[data-index="${from}"]`)?.setAttribute("tabindex", "-1");
     grid.current?.querySelector(`[data-index="${to}"]`)?.setAttribute("tabindex", "0");
   };
+  // A row whose tiles are all handed back as they were is handed back itself, so the renderer
+  // passes over it without looking at its tiles.
   const rows: VNode[] = [];
   for (let row = 0; row < GameRules.rowCount; row++) {
     const start = row * GameRules.columnCount;
-    rows.push(
+    const tiles = drawnCells.slice(start, start + GameRules.columnCount);
+    const last = drawnRows.current[row];
+    if (last !== undefined && tiles.every((tile, at) => tile === last.tiles[at])) {
+      rows.push(last.row);
+      continue;
+    }
+    const drawnRow = (
       // biome-ignore lint/a11y/useSemanticElements: table elements would lose the CSS grid's layout
       // biome-ignore lint/a11y/useFocusableInteractive: the focus moves between the tiles, not rows
       <div key={row} role="row" class={boardStyles.row}>
-        {drawnCells.slice(start, start + GameRules.columnCount)}
-      </div>,
+        {tiles}
+      </div>
     );
+    drawnRows.current[row] = { tiles, row: drawnRow };
+    rows.push(drawnRow);
   }
   return (
     // biome-ignore lint/a11y/useSemanticElements: table elements would lose the CSS grid's layout
