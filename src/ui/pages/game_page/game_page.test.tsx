@@ -44,7 +44,7 @@ afterEach(() => {
 });
 
 describe("GamePage", () => {
-  it("redraws the countdown, not the board, on a tick, and the board on an accepted tap", async () => {
+  it("redraws the countdown, not the board, on a tick, and on a tap its tile alone", async () => {
     render(<NavigatorView navigator={navigator} dialogLayer={DialogLayer} />);
     await act(async () => {
       navigator.push(AppRoutes.home);
@@ -59,9 +59,10 @@ describe("GamePage", () => {
     });
     expect(game.timeLeft).toBe(29);
     expect(renders).toEqual({ board: 0, countdown: 1 });
+    // A tap redraws its tile alone.
     act(() => game.tapCell(0));
-    expect(renders.board).toBe(1);
-    expect(renders.countdown).toBe(1);
+    expect(renders).toEqual({ board: 0, countdown: 1 });
+    expect(document.querySelector('[data-testid="tile"][aria-pressed="true"]')).not.toBeNull();
   });
 
   it("on a tap re-renders only the tiles whose chain state changed, painted from aria-pressed", async () => {
@@ -77,10 +78,12 @@ describe("GamePage", () => {
     expect(redrawnTiles).toEqual([7]);
     const tile = document.querySelector<HTMLElement>('[data-testid="tile"][data-index="7"]');
     expect(tile?.getAttribute("aria-pressed")).toBe("true");
+    expect(tile?.getAttribute("aria-label")).toMatch(/, chainEntry$/);
     expect(tile?.querySelector("[style]")).toBeNull();
     redrawnTiles = [];
     act(() => game.checkSequence());
     expect(redrawnTiles).toEqual([7]);
+    expect(tile?.getAttribute("aria-label")).not.toMatch(/chainEntry/);
   });
 
   it("presses the tiles with no listeners of their own, each cell held shrunk until it acts", async () => {
