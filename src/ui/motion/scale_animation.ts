@@ -43,9 +43,10 @@ const scale = (value: number) => ({ scale: String(value) });
 
 /**
  * An element's scale between 1 and `lowest`, drawn by the compositor (on the `scale` property,
- * which composes with any transform of the element's own) while the script only decides: a run is
- * complete in the first animation frame at or after its end time, found with one timer and one
- * frame callback rather than a callback per frame. A run starts from the scale drawn at that
+ * which composes with any transform of the element's own) while the script only decides: a
+ * shrink is complete in the first animation frame at or after its end time, found with one timer
+ * and one frame callback rather than a callback per frame. Nothing waits for a growth back, so it
+ * is dismissed (and resolves) once its drawing starts. A run starts from the scale drawn at that
  * moment and takes the duration times the share of the range it crosses.
  *
  * Web Animations draw a run from the frame drawn now, timed on the document timeline, so the
@@ -84,7 +85,7 @@ export class ScaleAnimation {
     return this._animateTo(this._lowest);
   }
 
-  /** Grows back to full size. */
+  /** Grows back to full size; resolves once the growth is drawn, not at its end. */
   reverse(): Promise<boolean> {
     return this._animateTo(1);
   }
@@ -137,9 +138,10 @@ export class ScaleAnimation {
       this._complete(run);
       return;
     }
-    // A growth back completes on its timer: nothing waits for the frame it ends in.
+    // Nothing waits for a growth back to end, so it is dismissed as soon as it is drawn: a later
+    // run still starts from the scale drawn then.
     if (to === 1) {
-      run.timer = startOneShot(Math.max(0, start + duration - now()), () => this._complete(run));
+      this._complete(run);
       return;
     }
     const wait = start + duration - now() - frameLead;
