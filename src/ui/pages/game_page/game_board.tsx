@@ -90,16 +90,18 @@ function TileGrid({ controller, cells, active, timesDealt }: TileGridProps) {
     );
   }, [controller]);
   useLayoutEffect(() => (grid.current === null ? undefined : focusMarkedControl(grid.current)), []);
-  useLayoutEffect(
-    () =>
-      controller.selectedIndexes.subscribe((chain) => {
-        const entries = chainEntries(chain);
-        places.forEach((place, index) => {
-          place.value = chainPlace(entries, index);
-        });
-      }),
-    [controller, places],
-  );
+  // Only the tiles in the chain before or after a change can have a new place.
+  useLayoutEffect(() => {
+    let before = controller.selectedIndexes.peek();
+    return controller.selectedIndexes.subscribe((chain) => {
+      const entries = chainEntries(chain);
+      for (const index of new Set([...before, ...chain])) {
+        const place = places[index];
+        if (place !== undefined) place.value = chainPlace(entries, index);
+      }
+      before = chain;
+    });
+  }, [controller, places]);
   // The press effects, with the board, while the game is active.
   useLayoutEffect(() => {
     const element = grid.current;
