@@ -35,7 +35,9 @@ test("a tile's cell shrinks to 0.9 in 80 ms linearly, and its tap acts once that
           () => {
             const [running] = cell.getAnimations();
             const effect = running?.effect as KeyframeEffect | null | undefined;
-            startedAt = Number(running?.startTime);
+            void running?.ready.then(() => {
+              startedAt = Number(running.startTime);
+            });
             transition = {
               duration: effect?.getTiming().duration,
               easing: effect?.getTiming().easing,
@@ -59,6 +61,7 @@ test("a tile's cell shrinks to 0.9 in 80 ms linearly, and its tap acts once that
   await tile.tap();
   const { transition, startedAt, actedAt, actedAtScale } = await pressed;
   expect(transition).toEqual({ duration: 80, easing: "linear", keyframes: ["1", "0.9"] });
+  expect(typeof startedAt).toBe("number");
   expect(actedAt - Number(startedAt)).toBeGreaterThanOrEqual(80);
   // The frame that shows the tap's result still draws the cell fully shrunk; it grows from there.
   expect(actedAtScale).toBe("0.9");

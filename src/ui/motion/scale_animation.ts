@@ -117,11 +117,11 @@ export class ScaleAnimation {
         const onTimeline = frameTime();
         this._begin(run, onTimeline ?? now(), onTimeline !== undefined);
       } else if (this._frameAt !== undefined) {
-        this._begin(run, this._frameAt, true);
+        this._begin(run, this._frameAt, timelineTime() !== undefined);
       } else {
         run.frame = requestFrame((time) => {
           run.frame = undefined;
-          this._begin(run, time, true);
+          this._begin(run, time, timelineTime() !== undefined);
         });
       }
     });
@@ -151,6 +151,13 @@ export class ScaleAnimation {
   private _draw(from: number, to: number, start: number, duration: number, onTimeline: boolean) {
     if (this._heldClass !== undefined) {
       this._element.classList.toggle(this._heldClass, to !== 1);
+      // A shrink's transition starts now, on the frame being drawn, as its run does: left to
+      // itself, a busy compositor may start it a frame later, and the tap would act before it
+      // is drawn shrunk. Nothing waits for a growth.
+      if (to !== 1 && onTimeline) {
+        const [transition] = this._element.getAnimations();
+        if (transition !== undefined) transition.startTime = start;
+      }
       return;
     }
     this._drawing?.cancel();
