@@ -49,12 +49,11 @@ const scale = (value: number) => ({ scale: String(value) });
  * is dismissed (and resolves) once its drawing starts. A run starts from the scale drawn at that
  * moment and takes the duration times the share of the range it crosses.
  *
- * Web Animations draw a run from the frame drawn now, timed on the document timeline, so the
- * frame that completes it is the first one drawn at its end scale. A CSS transition (with
- * `heldClass`) starts in a frame's style update: a run then starts in the next frame, its class
- * toggled there, or at once when asked for within the frame that completed the last run (a tap's
- * action, which grows the element back in the frame that shows it shrunk). A reversed transition
- * takes the share of the duration it has run, as a reversed run here does.
+ * A run's drawing starts from the frame drawn now, timed on the document timeline, so the frame
+ * that completes it is the first one drawn at its end scale: a Web Animation, or with `heldClass`
+ * the element's CSS transition, which toggling the class starts and whose start time is set to
+ * the run's. A reversed transition takes the share of the duration it has run, as a reversed run
+ * here does.
  */
 export class ScaleAnimation {
   private readonly _element: HTMLElement;
@@ -65,8 +64,6 @@ export class ScaleAnimation {
   private _status: AnimationStatus = "dismissed";
   private _run: Run | undefined;
   private _drawing: Animation | undefined;
-  /** The time of the frame in which this animation completed a run, until that frame's microtasks end. */
-  private _frameAt: number | undefined;
   private _disposed = false;
 
   constructor(element: HTMLElement, options: ScaleOptions) {
@@ -111,19 +108,10 @@ export class ScaleAnimation {
     return new Promise<boolean>((settle) => {
       const run: Run = { to, timer: undefined, frame: undefined, settle };
       this._run = run;
-      if (this._heldClass === undefined) {
-        // A run starts with the frame drawn now, as its drawing does; without a timeline time it
-        // starts now and its drawing at the next frame.
-        const onTimeline = frameTime();
-        this._begin(run, onTimeline ?? now(), onTimeline !== undefined);
-      } else if (this._frameAt !== undefined) {
-        this._begin(run, this._frameAt, timelineTime() !== undefined);
-      } else {
-        run.frame = requestFrame((time) => {
-          run.frame = undefined;
-          this._begin(run, time, timelineTime() !== undefined);
-        });
-      }
+      // A run starts with the frame drawn now, as its drawing does; without a timeline time it
+      // starts now and its drawing at the next frame.
+      const onTimeline = frameTime();
+      this._begin(run, onTimeline ?? now(), onTimeline !== undefined);
     });
   }
 
@@ -151,9 +139,9 @@ export class ScaleAnimation {
   private _draw(from: number, to: number, start: number, duration: number, onTimeline: boolean) {
     if (this._heldClass !== undefined) {
       this._element.classList.toggle(this._heldClass, to !== 1);
-      // A shrink's transition starts now, on the frame being drawn, as its run does: left to
-      // itself, a busy compositor may start it a frame later, and the tap would act before it
-      // is drawn shrunk. Nothing waits for a growth.
+      // Reading the animations makes the shrink's transition at once, which then starts with the
+      // run: left to itself it would start at the next frame's style update, or later on a busy
+      // compositor, and the tap would act before it is drawn shrunk. Nothing waits for a growth.
       if (to !== 1 && onTimeline) {
         const [transition] = this._element.getAnimations();
         if (transition !== undefined) transition.startTime = start;
@@ -182,13 +170,7 @@ export class ScaleAnimation {
         this._awaitFrame(run, end);
         return;
       }
-      this._frameAt = time;
       this._complete(run);
-      // What the completion sets off (a tap's action and its growth back) runs in the microtasks
-      // queued before this one, still within the frame.
-      void Promise.resolve().then(() => {
-        this._frameAt = undefined;
-      });
     });
   }
 

@@ -121,7 +121,7 @@ describe("GamePage", () => {
     fireEvent.pointerDown(cell, { pointerId: 1, pointerType: "touch" });
     fireEvent.pointerUp(cell, { pointerId: 1 });
     expect(tile.getAttribute("aria-pressed")).toBe("false");
-    // The cell is held shrunk from the next frame until the tap acts, then grows back.
+    // The cell is held shrunk from the press until the tap acts, then grows back.
     const held = () => cell.classList.contains(boardStyles.held ?? "");
     await act(async () => {
       await vi.advanceTimersByTimeAsync(20);
