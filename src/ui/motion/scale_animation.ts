@@ -2,14 +2,25 @@ import { cancelFrame, requestFrame, timelineTime } from "../../platform/frames";
 import { type Cancel, now, startOneShot } from "../../platform/timers";
 import type { AnimationStatus } from "./animation";
 
+/** The scale drawn over a run: from `from` at `start` to `to` at `start + duration`. */
+type Motion = { from: number; to: number; start: number; duration: number };
+
 type Run = {
-  from: number;
   to: number;
-  start: number;
-  duration: number;
   timer: Cancel | undefined;
   frame: number | undefined;
   settle: (completed: boolean) => void;
+};
+
+type ScaleOptions = {
+  duration: number;
+  lowest: number;
+  /**
+   * A class under which the element's own CSS draws it at `lowest`, through a linear transition
+   * of its `scale` as long as `duration`: the runs then toggle the class instead of starting Web
+   * Animations.
+   */
+  heldClass?: string | undefined;
 };
 
 /** The timer wakes this long, about a frame, before a run's end, so the frame at the end is not missed. */
@@ -31,27 +42,35 @@ function frameTime(): number | undefined {
 const scale = (value: number) => ({ scale: String(value) });
 
 /**
- * An element's scale between 1 and `lowest`, drawn by the compositor (Web Animations on the
- * `scale` property, which composes with any transform of the element's own) while the script only decides: a run is complete in the first animation frame at or after its end time,
- * found with one timer and one frame callback rather than a callback per frame. A run starts from
- * the scale drawn at that moment and takes the duration times the share of the range it crosses.
- * Runs are timed on the document timeline and their drawing starts at the same time, so the frame
- * that completes a run is the first one drawn at its end scale.
+ * An element's scale between 1 and `lowest`, drawn by the compositor (on the `scale` property,
+ * which composes with any transform of the element's own) while the script only decides: a
+ * shrink is complete in the first animation frame at or after its end time, found with one timer
+ * and one frame callback rather than a callback per frame. Nothing waits for a growth back, so it
+ * is dismissed (and resolves) once its drawing starts. A run starts from the scale drawn at that
+ * moment and takes the duration times the share of the range it crosses.
+ *
+ * A run's drawing starts from the frame drawn now, timed on the document timeline, so the frame
+ * that completes it is the first one drawn at its end scale: a Web Animation, or with `heldClass`
+ * the element's CSS transition, which toggling the class starts and whose start time is set to
+ * the run's. A reversed transition takes the share of the duration it has run, as a reversed run
+ * here does.
  */
 export class ScaleAnimation {
   private readonly _element: HTMLElement;
   private readonly _duration: number;
   private readonly _lowest: number;
-  private _rest = 1;
+  private readonly _heldClass: string | undefined;
+  private _motion: Motion | undefined;
   private _status: AnimationStatus = "dismissed";
   private _run: Run | undefined;
   private _drawing: Animation | undefined;
   private _disposed = false;
 
-  constructor(element: HTMLElement, options: { duration: number; lowest: number }) {
+  constructor(element: HTMLElement, options: ScaleOptions) {
     this._element = element;
     this._duration = options.duration;
     this._lowest = options.lowest;
+    this._heldClass = options.heldClass;
   }
 
   get status(): AnimationStatus {
@@ -63,7 +82,7 @@ export class ScaleAnimation {
     return this._animateTo(this._lowest);
   }
 
-  /** Grows back to full size. */
+  /** Grows back to full size; resolves once the growth is drawn, not at its end. */
   reverse(): Promise<boolean> {
     return this._animateTo(1);
   }
@@ -74,6 +93,8 @@ export class ScaleAnimation {
     this._disposed = true;
     this._drawing?.cancel();
     this._drawing = undefined;
+    if (this._heldClass !== undefined) this._element.classList.remove(this._heldClass);
+    this._motion = undefined;
   }
 
   /**
@@ -82,15 +103,51 @@ export class ScaleAnimation {
    */
   private _animateTo(to: number): Promise<boolean> {
     if (this._disposed) return Promise.resolve(false);
-    // A run starts with the frame drawn now, as its drawing does; without a timeline time it
-    // starts now and its drawing at the next frame.
-    const onTimeline = frameTime();
-    const start = onTimeline ?? now();
-    const from = this._current(start);
     this._stop();
-    this._rest = from;
-    const shrinking = to < from || (to === from && to === this._lowest);
+    this._status = to === this._lowest ? "forward" : "reverse";
+    return new Promise<boolean>((settle) => {
+      const run: Run = { to, timer: undefined, frame: undefined, settle };
+      this._run = run;
+      // A run starts with the frame drawn now, as its drawing does; without a timeline time it
+      // starts now and its drawing at the next frame.
+      const onTimeline = frameTime();
+      this._begin(run, onTimeline ?? now(), onTimeline !== undefined);
+    });
+  }
+
+  private _begin(run: Run, start: number, onTimeline: boolean): void {
+    const { to } = run;
+    const from = this._current(start);
     const duration = (this._duration * Math.abs(to - from)) / (1 - this._lowest);
+    this._draw(from, to, start, duration, onTimeline);
+    // At full size the element is drawn as it stands, unscaled.
+    this._motion = from === 1 && to === 1 ? undefined : { from, to, start, duration };
+    if (to === from) {
+      this._complete(run);
+      return;
+    }
+    // Nothing waits for a growth back to end, so it is dismissed as soon as it is drawn: a later
+    // run still starts from the scale drawn then.
+    if (to === 1) {
+      this._complete(run);
+      return;
+    }
+    const wait = start + duration - now() - frameLead;
+    run.timer = startOneShot(Math.max(0, wait), () => this._awaitFrame(run, start + duration));
+  }
+
+  private _draw(from: number, to: number, start: number, duration: number, onTimeline: boolean) {
+    if (this._heldClass !== undefined) {
+      this._element.classList.toggle(this._heldClass, to !== 1);
+      // Reading the animations makes the shrink's transition at once, which then starts with the
+      // run: left to itself it would start at the next frame's style update, or later on a busy
+      // compositor, and the tap would act before it is drawn shrunk. Nothing waits for a growth.
+      if (to !== 1 && onTimeline) {
+        const [transition] = this._element.getAnimations();
+        if (transition !== undefined) transition.startTime = start;
+      }
+      return;
+    }
     this._drawing?.cancel();
     // Held at the end while shrunk; at full size the element is drawn as it stands, unscaled.
     this._drawing =
@@ -101,50 +158,34 @@ export class ScaleAnimation {
             easing: "linear",
             fill: to === 1 ? "none" : "forwards",
           });
-    if (this._drawing !== undefined && onTimeline !== undefined) this._drawing.startTime = start;
-    if (to === from) {
-      this._status = shrinking ? "completed" : "dismissed";
-      return Promise.resolve(true);
-    }
-    this._status = shrinking ? "forward" : "reverse";
-    return new Promise<boolean>((settle) => {
-      const run: Run = {
-        from,
-        to,
-        start,
-        duration,
-        timer: undefined,
-        frame: undefined,
-        settle,
-      };
-      const wait = start + duration - now() - frameLead;
-      run.timer = startOneShot(Math.max(0, wait), () => this._awaitFrame(run));
-      this._run = run;
-    });
+    if (this._drawing !== undefined && onTimeline) this._drawing.startTime = start;
   }
 
-  private _awaitFrame(run: Run): void {
+  private _awaitFrame(run: Run, end: number): void {
     run.timer = undefined;
     run.frame = requestFrame((time) => {
       run.frame = undefined;
       if (this._run !== run) return;
-      if (time - run.start < run.duration) {
-        this._awaitFrame(run);
+      if (time < end) {
+        this._awaitFrame(run, end);
         return;
       }
-      this._run = undefined;
-      this._rest = run.to;
-      this._status = this._status === "forward" ? "completed" : "dismissed";
-      run.settle(true);
+      this._complete(run);
     });
   }
 
-  /** The scale drawn now, as the running linear animation has it. */
-  private _current(now: number): number {
-    const run = this._run;
-    if (run === undefined) return this._rest;
-    const share = Math.min(1, (now - run.start) / run.duration);
-    return run.from + (run.to - run.from) * share;
+  private _complete(run: Run): void {
+    this._run = undefined;
+    this._status = run.to === 1 ? "dismissed" : "completed";
+    run.settle(true);
+  }
+
+  /** The scale drawn at `time`, as the running linear motion has it. */
+  private _current(time: number): number {
+    const motion = this._motion;
+    if (motion === undefined) return 1;
+    const share = motion.duration === 0 ? 1 : (time - motion.start) / motion.duration;
+    return motion.from + (motion.to - motion.from) * Math.min(1, Math.max(0, share));
   }
 
   private _stop(): void {

@@ -1,3 +1,4 @@
+import { type ReadonlySignal, signal } from "@preact/signals";
 import type { VNode } from "preact";
 import { useContext, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import type { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
@@ -8,7 +9,7 @@ import { RouteContext } from "../../../toolkit/route_context";
 import { translateWith } from "../../../toolkit/translate_with";
 import { translate } from "../../../toolkit/translations";
 import { AppColors } from "../../style/app_colors";
-import { attachPressEffect } from "../../widgets/buttons/press_effect";
+import { attachPressEffects } from "../../widgets/buttons/press_effect";
 import { Spinner } from "../../widgets/common/spinner";
 import { tileAfterKey } from "./board_keys";
 import boardStyles from "./game_board.module.css";
@@ -26,7 +27,6 @@ export function GameBoard(controller: GamePageController) {
         <TileGrid
           controller={controller}
           cells={controller.cells.peek()}
-          chain={controller.selectedIndexes.peek()}
           active={controller.gameIsActive}
           timesDealt={controller.lastScore?.timesDealt}
         />
@@ -38,7 +38,6 @@ export function GameBoard(controller: GamePageController) {
 type TileGridProps = {
   controller: GamePageController;
   cells: readonly GameObjectType[];
-  chain: readonly number[];
   active: boolean;
   /** Per tile, how many scoring checks have dealt it anew; none before the first. */
   timesDealt: readonly number[] | undefined;
@@ -51,75 +50,93 @@ function sameTile(a: TileProps, b: TileProps): boolean {
   return (Object.keys(a) as (keyof TileProps)[]).every((key) => a[key] === b[key]);
 }
 
+/** The grid as last drawn: what it was drawn from, and the element handed to the renderer. */
+type DrawnGrid = {
+  cells: readonly GameObjectType[];
+  active: boolean;
+  timesDealt: readonly number[] | undefined;
+  grid: VNode;
+};
+
 /**
  * The grid, redrawn with the board: rows of cells, each holding its tile. A tile whose kind,
- * label, chain state, activity, deals and tab stop are as last time is handed back as the same element,
- * which the renderer passes over, so a tap re-renders only the tiles it changed.
+ * label, activity, deals and tab stop are as last time is handed back as the same element, which
+ * the renderer passes over; while none of them changed (a tap) the whole grid is handed back so.
+ * A tile's place in the chain is a signal of its own, which the grid sets from the controller's
+ * chain as it changes: a tap re-renders only the tiles whose place changed.
  * One tile is the Tab stop; the arrow keys move the focus and the stop, and Tab leaves the stop
  * where the focus was. It starts on the centre tile, which takes the focus when the board is
  * drawn, at the start of each game.
- * The tiles have no press machinery of their own: the grid gives a tile its press effect when a
- * press first reaches it (caught on the way down, before the tile's own listeners run), so that
- * drawing the board builds its elements and nothing else. While the game is not active the tiles
- * ignore presses altogether.
+ * The tiles have no press machinery of their own: the grid's one set of listeners presses the
+ * cells, each cell drawing its press (it has no pseudo-elements, so each frame of the press
+ * restyles it alone, where the button would bring its painted parts along). Drawing the board
+ * builds its elements and nothing else. While the game is not active the tiles ignore presses
+ * altogether.
  */
-function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProps) {
+function TileGrid({ controller, cells, active, timesDealt }: TileGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const drawn = useRef<DrawnTile[]>([]);
+  const drawnGrid = useRef<DrawnGrid>(undefined);
   // The stop is kept in a ref and moved on the tiles themselves, not in state: a state hook would
   // be the start script's only user of the reducer (the hooks module is shared with it), and a
   // signal read here makes every tap's redraw of the grid slower. The next draw agrees with it.
   const tabStopRef = useRef(GameRules.centreTile);
   const tabStop = tabStopRef.current;
   const route = useContext(RouteContext);
-  /** The press effects given so far, by cell, each with its detach. */
-  const pressed = useRef(new Map<Element, () => void>());
+  const places = useMemo(() => {
+    const entries = chainEntries(controller.selectedIndexes.peek());
+    return Array.from({ length: GameRules.tileCount }, (_, index) =>
+      signal(chainPlace(entries, index)),
+    );
+  }, [controller]);
   useLayoutEffect(() => (grid.current === null ? undefined : focusMarkedControl(grid.current)), []);
-  // The effects go when the game stops being active, and with the board.
+  // Only the tiles in the chain before or after a change can have a new place.
   useLayoutEffect(() => {
-    if (!active) return;
-    const effects = pressed.current;
-    return () => {
-      for (const detach of effects.values()) detach();
-      effects.clear();
-    };
-  }, [active]);
+    let before = controller.selectedIndexes.peek();
+    return controller.selectedIndexes.subscribe((chain) => {
+      const entries = chainEntries(chain);
+      for (const index of new Set([...before, ...chain])) {
+        const place = places[index];
+        if (place !== undefined) place.value = chainPlace(entries, index);
+      }
+      before = chain;
+    });
+  }, [controller, places]);
+  // The press effects, with the board, while the game is active.
+  useLayoutEffect(() => {
+    const element = grid.current;
+    if (!active || element === null) return;
+    return attachPressEffects(element, cellOf, boardStyles.held, route, (cell) =>
+      controller.tapCell(Number((cell.firstElementChild as HTMLElement | null)?.dataset.index)),
+    );
+  }, [active, route, controller]);
   // A tap changes no kind, so the labels' neighbour counts are worked out once per board.
   const labels = useMemo(() => cells.map((_, index) => tileLabel(cells, index)), [cells]);
-  const entries = chainEntries(chain);
+  const last = drawnGrid.current;
+  if (
+    last !== undefined &&
+    last.cells === cells &&
+    last.active === active &&
+    last.timesDealt === timesDealt
+  ) {
+    return last.grid;
+  }
   const drawnCells = cells.map((kind, index) => {
-    const last = drawn.current[index];
-    const tileEntries = entries.get(index);
+    const lastTile = drawn.current[index];
     const props: TileProps = {
       index,
       kind,
-      label:
-        tileEntries === undefined
-          ? (labels[index] ?? "")
-          : `${labels[index]}, ${chainEntryText(tileEntries)}`,
-      chained: tileEntries !== undefined,
+      label: labels[index] ?? "",
+      place: places[index] ?? signal(undefined),
       active,
       timesDealt: timesDealt?.[index] ?? 0,
       tabStop: index === tabStop,
     };
-    if (last !== undefined && sameTile(last.props, props)) return last.cell;
+    if (lastTile !== undefined && sameTile(lastTile.props, props)) return lastTile.cell;
     const cell = <Tile key={index} {...props} />;
     drawn.current[index] = { props, cell };
     return cell;
   });
-  const givePressEffect = (event: Event) => {
-    if (!active || !(event.target instanceof Element)) return;
-    const cell = event.target.closest<HTMLElement>('[role="gridcell"]');
-    const tile = cell?.querySelector<HTMLElement>("button[data-index]");
-    if (cell === null || tile === null || tile === undefined || pressed.current.has(cell)) return;
-    const index = Number(tile.dataset.index);
-    // The cell takes the press and draws it: it has no pseudo-elements, so each frame of the
-    // press restyles it alone, where the button would bring its painted parts along.
-    pressed.current.set(
-      cell,
-      attachPressEffect(cell, cell, route, () => controller.tapCell(index)),
-    );
-  };
   const onKeyDown = (event: KeyboardEvent) => {
     const from = Number((event.target as HTMLElement).dataset.index);
     if (!Number.isInteger(from)) return;
@@ -154,7 +171,7 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
       </div>,
     );
   }
-  return (
+  const drawnElement = (
     // biome-ignore lint/a11y/useSemanticElements: table elements would lose the CSS grid's layout
     <div
       ref={grid}
@@ -163,12 +180,17 @@ function TileGrid({ controller, cells, chain, active, timesDealt }: TileGridProp
       aria-description={translate("boardKeys")}
       class={boardStyles.grid}
       onKeyDown={onKeyDown}
-      onPointerDownCapture={givePressEffect}
-      onClickCapture={givePressEffect}
     >
       {rows}
     </div>
   );
+  drawnGrid.current = { cells, active, timesDealt, grid: drawnElement };
+  return drawnElement;
+}
+
+/** The cell a press on `target` presses, if it is on a tile's cell. */
+function cellOf(target: EventTarget | null): HTMLElement | null {
+  return target instanceof Element ? target.closest<HTMLElement>('[role="gridcell"]') : null;
 }
 
 /**
@@ -199,6 +221,12 @@ function chainEntries(chain: readonly number[]): Map<number, number[]> {
   return entries;
 }
 
+/** What tile `index` says of its place in the chain; undefined while it is not in it. */
+function chainPlace(entries: Map<number, number[]>, index: number): string | undefined {
+  const list = entries.get(index);
+  return list === undefined ? undefined : chainEntryText(list);
+}
+
 function chainEntryText(entries: readonly number[]): string {
   return entries.length === 1
     ? translateWith("chainEntry", { entry: entries[0] ?? 0 })
@@ -217,8 +245,9 @@ function tileClass(timesDealt: number): string | undefined {
 type TileProps = {
   index: number;
   kind: GameObjectType;
+  /** What the tile says besides its place in the chain. */
   label: string;
-  chained: boolean;
+  place: ReadonlySignal<string | undefined>;
   active: boolean;
   /** How many scoring checks have dealt it anew, each dropping its new picture in. */
   timesDealt: number;
@@ -230,7 +259,8 @@ type TileProps = {
  * `aria-pressed` (the highlight, while chained); the grid gives it its press effect, which the
  * cell takes and draws.
  */
-function Tile({ index, kind, label, chained, active, timesDealt, tabStop }: TileProps) {
+function Tile({ index, kind, label, place, active, timesDealt, tabStop }: TileProps) {
+  const inChain = place.value;
   return (
     // biome-ignore lint/a11y/useSemanticElements: table elements would lose the CSS grid's layout
     // biome-ignore lint/a11y/useFocusableInteractive: the cell's tile button takes the focus
@@ -241,8 +271,8 @@ function Tile({ index, kind, label, chained, active, timesDealt, tabStop }: Tile
         data-testid="tile"
         data-index={index}
         data-kind={kind.key}
-        aria-pressed={chained}
-        aria-label={label}
+        aria-pressed={inChain !== undefined}
+        aria-label={inChain === undefined ? label : `${label}, ${inChain}`}
         aria-disabled={active ? undefined : "true"}
         tabIndex={tabStop ? 0 : -1}
         data-focus-on-show={index === GameRules.centreTile ? true : undefined}

@@ -13,6 +13,7 @@ import { navigator } from "../../../toolkit/navigator";
 import { NavigatorView } from "../../../toolkit/navigator_view";
 import { registry } from "../../../toolkit/registry";
 import { AppText } from "../../widgets/common/app_text";
+import boardStyles from "./game_board.module.css";
 
 /** Counts how often the board's grid and the countdown are rendered. */
 const renders = { board: 0, countdown: 0 };
@@ -43,7 +44,7 @@ afterEach(() => {
 });
 
 describe("GamePage", () => {
-  it("redraws the countdown, not the board, on a tick, and the board on an accepted tap", async () => {
+  it("redraws the countdown, not the board, on a tick, and on a tap its tile alone", async () => {
     render(<NavigatorView navigator={navigator} dialogLayer={DialogLayer} />);
     await act(async () => {
       navigator.push(AppRoutes.home);
@@ -58,9 +59,10 @@ describe("GamePage", () => {
     });
     expect(game.timeLeft).toBe(29);
     expect(renders).toEqual({ board: 0, countdown: 1 });
+    // A tap redraws its tile alone.
     act(() => game.tapCell(0));
-    expect(renders.board).toBe(1);
-    expect(renders.countdown).toBe(1);
+    expect(renders).toEqual({ board: 0, countdown: 1 });
+    expect(document.querySelector('[data-testid="tile"][aria-pressed="true"]')).not.toBeNull();
   });
 
   it("on a tap re-renders only the tiles whose chain state changed, painted from aria-pressed", async () => {
@@ -76,13 +78,15 @@ describe("GamePage", () => {
     expect(redrawnTiles).toEqual([7]);
     const tile = document.querySelector<HTMLElement>('[data-testid="tile"][data-index="7"]');
     expect(tile?.getAttribute("aria-pressed")).toBe("true");
+    expect(tile?.getAttribute("aria-label")).toMatch(/, chainEntry$/);
     expect(tile?.querySelector("[style]")).toBeNull();
     redrawnTiles = [];
     act(() => game.checkSequence());
     expect(redrawnTiles).toEqual([7]);
+    expect(tile?.getAttribute("aria-label")).not.toMatch(/chainEntry/);
   });
 
-  it("draws the tiles with no listeners of their own; a press gives a tile its press effect", async () => {
+  it("presses the tiles with no listeners of their own, each cell held shrunk until it acts", async () => {
     const listened: EventTarget[] = [];
     // The prototype a button takes addEventListener from, which the DOM library may override.
     let owner: object = HTMLButtonElement.prototype;
@@ -117,19 +121,23 @@ describe("GamePage", () => {
     fireEvent.pointerDown(cell, { pointerId: 1, pointerType: "touch" });
     fireEvent.pointerUp(cell, { pointerId: 1 });
     expect(tile.getAttribute("aria-pressed")).toBe("false");
+    // The cell is held shrunk from the press until the tap acts, then grows back.
+    const held = () => cell.classList.contains(boardStyles.held ?? "");
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(100);
+      await vi.advanceTimersByTimeAsync(20);
     });
-    expect(tile.getAttribute("aria-pressed")).toBe("true");
+    expect([held(), tile.getAttribute("aria-pressed")]).toEqual([true, "false"]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(80);
+    });
+    expect([held(), tile.getAttribute("aria-pressed")]).toEqual([false, "true"]);
     act(() => registry.find(GamePageController).checkSequence());
     fireEvent.click(other, { detail: 0 });
     await act(async () => {
       await vi.advanceTimersByTimeAsync(100);
     });
     expect(other.getAttribute("aria-pressed")).toBe("true");
-    // Each pressed tile's cell, which takes its presses, and nothing else.
-    expect(new Set(listened.filter(ofTiles))).toEqual(
-      new Set([tile.parentElement, other.parentElement]),
-    );
+    // The grid took both presses: still no listener on any tile or cell.
+    expect(listened.filter(ofTiles)).toEqual([]);
   });
 });

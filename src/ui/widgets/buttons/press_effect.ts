@@ -1,4 +1,4 @@
-import { listenForPress } from "../../../platform/gestures";
+import { listenForPresses, type PressHandlers } from "../../../platform/gestures";
 import { isReachable } from "../../../platform/reachable";
 import { reportUncaught } from "../../../platform/uncaught";
 import type { RouteInfo } from "../../../toolkit/route_context";
@@ -20,6 +20,43 @@ function runAction(onTap: () => unknown): void {
   }
 }
 
+/** The press of `button`, drawn by `animation`, acting while the button is reachable. */
+function pressOf(
+  button: HTMLElement,
+  animation: ScaleAnimation,
+  route: RouteInfo | undefined,
+  onTap: () => unknown,
+): Press {
+  return new Press({
+    animation,
+    isReachable: () => (route === undefined || route.isTop()) && isReachable(button),
+    act: () => runAction(onTap),
+  });
+}
+
+/**
+ * The gestures that drive presses: a press that the route does not accept yet (a dialog's first
+ * moments) is ignored altogether, from its down to its end.
+ */
+function pressHandlers(
+  route: RouteInfo | undefined,
+  pressFor: (element: HTMLElement) => Press,
+): PressHandlers {
+  const accepts = (startedAt: number) =>
+    route === undefined || route.acceptsPressBegunAt(startedAt);
+  return {
+    onDown: (element, startedAt) => {
+      if (accepts(startedAt)) pressFor(element).down();
+    },
+    onTap: (element, startedAt) => {
+      if (accepts(startedAt)) void pressFor(element).tap();
+    },
+    onRelease: (element, startedAt) => {
+      if (accepts(startedAt)) pressFor(element).release();
+    },
+  };
+}
+
 /**
  * Gives `button` the press effect: a press shrinks `scaled` to 0.9 in 80 ms; a tap runs `onTap`
  * once the shrink completes, then `scaled` grows back (`Press` holds the rule). A long press
@@ -37,26 +74,49 @@ export function attachPressEffect(
   // The compositor draws the scale; the frame where a tap acts still shows it fully shrunk,
   // as the growth back starts there from the shrunk scale.
   const animation = new ScaleAnimation(scaled, { duration: pressDuration, lowest: pressedScale });
-  const press = new Press({
-    animation,
-    isReachable: () => (route === undefined || route.isTop()) && isReachable(button),
-    act: () => runAction(onTap),
-  });
-  const accepts = (startedAt: number) =>
-    route === undefined || route.acceptsPressBegunAt(startedAt);
-  const detach = listenForPress(button, {
-    onDown: (startedAt) => {
-      if (accepts(startedAt)) press.down();
-    },
-    onTap: (startedAt) => {
-      if (accepts(startedAt)) void press.tap();
-    },
-    onRelease: (startedAt) => {
-      if (accepts(startedAt)) press.release();
-    },
-  });
+  const press = pressOf(button, animation, route, onTap);
+  const detach = listenForPresses(
+    button,
+    () => button,
+    pressHandlers(route, () => press),
+  );
   return () => {
     detach();
     animation.dispose();
+  };
+}
+
+/**
+ * Gives every element within `container` that `pressable` finds the press effect, as
+ * `attachPressEffect` does, with one set of listeners on the container: each pressed element
+ * draws its own press through its CSS, which shrinks it under `heldClass` by a linear transition
+ * of its `scale` to 0.9 in 80 ms, and a tap runs `onTap` with it. An element's press is made at its
+ * first press. Returns the detach, which also draws every pressed element at full size again.
+ */
+export function attachPressEffects(
+  container: HTMLElement,
+  pressable: (target: EventTarget | null) => HTMLElement | null,
+  heldClass: string | undefined,
+  route: RouteInfo | undefined,
+  onTap: (element: HTMLElement) => unknown,
+): () => void {
+  const presses = new Map<HTMLElement, { press: Press; animation: ScaleAnimation }>();
+  const pressFor = (element: HTMLElement) => {
+    const made = presses.get(element);
+    if (made !== undefined) return made.press;
+    const animation = new ScaleAnimation(element, {
+      duration: pressDuration,
+      lowest: pressedScale,
+      heldClass,
+    });
+    const press = pressOf(element, animation, route, () => onTap(element));
+    presses.set(element, { press, animation });
+    return press;
+  };
+  const detach = listenForPresses(container, pressable, pressHandlers(route, pressFor));
+  return () => {
+    detach();
+    for (const { animation } of presses.values()) animation.dispose();
+    presses.clear();
   };
 }
