@@ -19,7 +19,8 @@ function filesUnder(dir: string): string[] {
 
 /**
  * Writes the planted root .env, never over a developer's own. Another test run in this checkout
- * may hold its planted file for the length of its build; this waits until that one is gone.
+ * may hold its planted file for the length of its build; this waits until that one is gone. A
+ * file left by a run that has ended (its build timed out and the process quit) is removed.
  */
 async function plantDeveloperEnv(): Promise<void> {
   for (;;) {
@@ -29,18 +30,34 @@ async function plantDeveloperEnv(): Promise<void> {
       });
       return;
     } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== "EEXIST" || !heldByAnotherRun()) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      if ((error as NodeJS.ErrnoException).code !== "EEXIST") throw error;
+      const holder = plantingRun();
+      if (holder === undefined) throw error;
+      if (!isRunning(holder)) rmSync(developerEnv, { force: true });
+      else await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }
 }
 
-function heldByAnotherRun(): boolean {
+/** The process id of the test run that planted the root .env; undefined for a developer's own. */
+function plantingRun(): number | undefined {
+  let text: string;
   try {
-    return readFileSync(developerEnv, "utf8").includes(markerPrefix);
+    text = readFileSync(developerEnv, "utf8");
   } catch {
     // Removed meanwhile: try again.
+    return process.pid;
+  }
+  const planted = new RegExp(`${markerPrefix}(\\d+)_`).exec(text);
+  return planted === null ? undefined : Number(planted[1]);
+}
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
     return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === "EPERM";
   }
 }
 
