@@ -23,13 +23,13 @@ function heldCell() {
         });
       } else if (step === "reverse") void scale.reverse();
       else if (step === "end" || step === "cancel") scale.transitionEnded(step === "cancel");
-      else if (step === "drawing") running = [{} as Animation];
+      else if (step === "drawing") running = [{ startTime: null } as Animation];
       else if (step === "still") running = [];
       else await vi.advanceTimersByTimeAsync(step.wait);
     }
     await vi.advanceTimersByTimeAsync(0);
   };
-  return { element, scale, reads, run, completed: () => completed };
+  return { element, scale, reads, run, completed: () => completed, drawing: () => running };
 }
 
 beforeEach(() => {
@@ -45,64 +45,64 @@ afterEach(() => {
 describe("HeldScale", () => {
   it.each<{ name: string; steps: Step[]; completed: boolean | undefined; reads: number }>([
     {
-      name: "a shrink completes at its transition's end, reading no animation",
+      name: "a shrink completes at its transition's end, read once to time its start",
       steps: ["forward", "drawing", { wait: 60 }, "end"],
       completed: true,
-      reads: 0,
+      reads: 1,
     },
     {
       name: "a shrink waits for its end past its duration",
       steps: ["forward", "drawing", { wait: 150 }],
       completed: undefined,
-      reads: 0,
+      reads: 1,
     },
     {
       name: "a cancel while the element still draws is not the end",
       steps: ["forward", "drawing", "cancel"],
       completed: undefined,
-      reads: 1,
+      reads: 2,
     },
     {
       name: "a cancel with nothing drawing completes",
       steps: ["forward", "still", "cancel"],
       completed: true,
-      reads: 1,
+      reads: 2,
     },
     {
       name: "an end soon after a growth back, while the element draws, may be the growth's",
       steps: ["forward", "end", "reverse", { wait: 30 }, "forward", "drawing", "end"],
       completed: undefined,
-      reads: 1,
+      reads: 3,
     },
     {
       name: "an end soon after a growth back completes once nothing draws",
       steps: ["forward", "end", "reverse", { wait: 30 }, "forward", "still", "end"],
       completed: true,
-      reads: 1,
+      reads: 3,
     },
     {
       name: "once the growth back has ended, the next shrink's end is its own",
       steps: ["forward", "end", "reverse", { wait: 80 }, "end", "forward", "drawing", "end"],
       completed: true,
-      reads: 0,
+      reads: 2,
     },
     {
       name: "with no word from its transition, a shrink waits while the element draws",
       steps: ["forward", "drawing", { wait: 500 }],
       completed: undefined,
-      reads: 4,
+      reads: 5,
     },
     {
       name: "with no word from its transition, a shrink completes 100 ms after its end",
       steps: ["forward", "still", { wait: 179 }, { wait: 1 }],
       completed: true,
-      reads: 1,
+      reads: 2,
     },
     {
       name: "a reverse overtakes a shrink",
       steps: ["forward", { wait: 40 }, "reverse", "end"],
       completed: false,
-      reads: 0,
+      reads: 1,
     },
   ])("$name", async ({ steps, completed, reads }) => {
     const cell = heldCell();
@@ -111,10 +111,11 @@ describe("HeldScale", () => {
     expect(cell.reads).toHaveBeenCalledTimes(reads);
   });
 
-  it("holds the class from the shrink to the growth back, whose start resolves it", async () => {
-    const { element, scale, run, completed } = heldCell();
-    await run(["forward"]);
+  it("holds the class from the shrink, started at the press's frame, to the growth back", async () => {
+    const { element, scale, run, completed, drawing } = heldCell();
+    await run(["drawing", { wait: 5 }, "forward"]);
     expect([element.className, scale.status]).toEqual(["held", "forward"]);
+    expect(drawing()[0]?.startTime).toBe(document.timeline.currentTime);
     await run(["end"]);
     expect([completed(), scale.status]).toEqual([true, "completed"]);
     await expect(scale.reverse()).resolves.toBe(true);

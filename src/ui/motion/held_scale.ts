@@ -1,7 +1,6 @@
-import { timelineTime } from "../../platform/frames";
 import { type Cancel, now, startOneShot } from "../../platform/timers";
 import type { AnimationStatus } from "./animation";
-import { runDuration, type ScaleMotion, scaleAt } from "./scale_motion";
+import { frameLength, frameTime, runDuration, type ScaleMotion, scaleAt } from "./scale_motion";
 
 type Run = {
   /** Timed by the browser's drawing of the transition, rather than by a timer alone. */
@@ -24,22 +23,23 @@ type HeldScaleOptions = {
 
 /** A shrink with no word from its transition by this long after its end is checked, in ms. */
 const checkAfter = 100;
-/** A frame's length at 60 Hz, in ms. */
-const frameLength = 1000 / 60;
 
 /**
  * An element's scale between 1 and `lowest`, drawn by the element's own CSS transition, which
  * adding and removing `heldClass` starts; the script only decides when a shrink is complete. It
- * is complete when the browser says its transition has ended (`transitionEnded`, the first frame
- * drawn at the end scale), so it costs no style read, timer task or frame callback of its own.
- * A run starts from the scale drawn at that moment, as a reversed transition does, and takes the
- * duration times the share of the range it crosses. Nothing waits for a growth back, so it is
- * dismissed (and resolves) as it starts.
+ * is complete when the browser says its transition has ended (`transitionEnded`, in the first
+ * frame drawn at the end scale), so a tap waits on no timer task or frame callback of its own.
+ * A shrink's transition starts with the frame drawn at the press, timed on the document
+ * timeline: its start is set at once (reading the element's animations), where left to itself it
+ * would start a frame or two later and the tap act as much later. A run starts from the scale
+ * drawn at that moment, as a reversed transition does, and takes the duration times the share of
+ * the range it crosses. Nothing waits for a growth back, so it is dismissed (and resolves) as it
+ * starts.
  *
  * Without a timeline time (or a class) no transition runs, and a shrink is complete after its
- * duration. With
- * one, a shrink that hears nothing from its transition (none started: the element is not drawn)
- * is complete once the element has no animation running, checked after its end.
+ * duration. With one, a shrink that hears nothing from its transition (none started: the
+ * element is not drawn) is complete once the element has no animation running, checked after
+ * its end.
  */
 export class HeldScale {
   private readonly _element: HTMLElement;
@@ -69,7 +69,8 @@ export class HeldScale {
     if (this._disposed) return Promise.resolve(false);
     this._stop();
     const to = this._lowest;
-    const start = now();
+    const onTimeline = frameTime();
+    const start = onTimeline ?? now();
     const from = scaleAt(this._motion, start);
     const duration = runDuration(this._duration, this._lowest, from, to);
     this._motion = { from, to, start, duration };
@@ -79,11 +80,16 @@ export class HeldScale {
       this._status = "completed";
       return Promise.resolve(true);
     }
+    const drawn = this._heldClass !== undefined && onTimeline !== undefined;
+    if (drawn) {
+      const [transition] = this._element.getAnimations();
+      if (transition !== undefined) transition.startTime = start;
+    }
     return new Promise<boolean>((settle) => {
-      const drawn = this._heldClass !== undefined && timelineTime() !== undefined;
       const run: Run = { drawn, doubtful: this._growing, timer: undefined, settle };
       this._run = run;
-      run.timer = startOneShot(drawn ? duration + checkAfter : duration, () => this._check(run));
+      const end = start + duration + (drawn ? checkAfter : 0);
+      run.timer = startOneShot(Math.max(0, end - now()), () => this._check(run));
     });
   }
 
@@ -91,7 +97,7 @@ export class HeldScale {
   reverse(): Promise<boolean> {
     if (this._disposed) return Promise.resolve(false);
     this._stop();
-    const start = now();
+    const start = frameTime() ?? now();
     const from = scaleAt(this._motion, start);
     this._motion =
       from === 1

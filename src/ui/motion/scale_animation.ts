@@ -1,7 +1,7 @@
-import { cancelFrame, requestFrame, timelineTime } from "../../platform/frames";
+import { cancelFrame, requestFrame } from "../../platform/frames";
 import { type Cancel, now, startOneShot } from "../../platform/timers";
 import type { AnimationStatus } from "./animation";
-import { runDuration, type ScaleMotion, scaleAt } from "./scale_motion";
+import { frameTime, runDuration, type ScaleMotion, scaleAt } from "./scale_motion";
 
 type Run = {
   to: number;
@@ -17,20 +17,6 @@ type ScaleOptions = {
 
 /** The timer wakes this long, about a frame, before a run's end, so the frame at the end is not missed. */
 const frameLead = 16;
-/** A frame's length at 60 Hz, in ms: a run never starts further back than this. */
-const frameLength = 1000 / 60;
-
-/**
- * The time of the frame being drawn on the document timeline, on which the compositor draws
- * animations, and never more than a frame before now; undefined while the timeline has no time.
- */
-function frameTime(): number | undefined {
-  const time = timelineTime();
-  if (time === undefined) return undefined;
-  const current = now();
-  return Math.max(current - frameLength, Math.min(current, time));
-}
-
 const scale = (value: number) => ({ scale: String(value) });
 
 /**

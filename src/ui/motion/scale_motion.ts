@@ -1,3 +1,6 @@
+import { timelineTime } from "../../platform/frames";
+import { now } from "../../platform/timers";
+
 /** The scale drawn over a run: from `from` at `start` to `to` at `start + duration`. */
 export type ScaleMotion = { from: number; to: number; start: number; duration: number };
 
@@ -14,4 +17,19 @@ export function scaleAt(motion: ScaleMotion | undefined, time: number): number {
  */
 export function runDuration(duration: number, lowest: number, from: number, to: number): number {
   return (duration * Math.abs(to - from)) / (1 - lowest);
+}
+
+/** A frame's length at 60 Hz, in ms: a run never starts further back than this. */
+export const frameLength = 1000 / 60;
+
+/**
+ * The time a run starts at: that of the frame being drawn on the document timeline, on which the
+ * compositor draws animations, and never more than a frame before now; undefined while the
+ * timeline has no time.
+ */
+export function frameTime(): number | undefined {
+  const time = timelineTime();
+  if (time === undefined) return undefined;
+  const current = now();
+  return Math.max(current - frameLength, Math.min(current, time));
 }

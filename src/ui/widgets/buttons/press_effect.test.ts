@@ -41,8 +41,7 @@ afterEach(() => {
 });
 
 describe("attachPressEffects", () => {
-  it("acts at the end of the pressed cell's own shrink, reading no animation and asking no frame", async () => {
-    const reads = vi.spyOn(Element.prototype, "getAnimations");
+  it("acts at the end of the pressed cell's own shrink, asking for no frame", async () => {
     const frames = vi.spyOn(window, "requestAnimationFrame");
     const { cell, other, tapped, tap } = pressedGrid();
     const button = cell.firstElementChild as HTMLElement;
@@ -59,7 +58,7 @@ describe("attachPressEffects", () => {
     transitionEnd(cell, "scale");
     await vi.advanceTimersByTimeAsync(0);
     expect([cell.className, tapped]).toEqual(["cell", [cell]]);
-    expect([reads.mock.calls.length, frames.mock.calls.length]).toEqual([0, 0]);
+    expect(frames).not.toHaveBeenCalled();
   });
 
   it("with no word from a cell's transition, acts once it is drawing nothing", async () => {
