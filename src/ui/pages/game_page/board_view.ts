@@ -28,7 +28,7 @@ function gridMarkup(): string {
       markup +=
         `<div role="gridcell" class="${boardStyles.cell}"><button type="button" ` +
         `class="${tileStyles.tile}" data-testid="tile" data-index="${index}" ` +
-        `aria-pressed="false" tabindex="${centre ? 0 : -1}"` +
+        `aria-pressed="false" tabindex="${centre ? "0" : "-1"}"` +
         `${centre ? ' data-focus-on-show="true"' : ""}></button></div>`;
     }
     markup += "</div>";
