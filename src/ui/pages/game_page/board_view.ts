@@ -12,44 +12,44 @@ export type TileFace = {
 };
 
 /**
- * The grid's rows, cells and tiles as static markup, parsed once: only the tiles' fixed
- * attributes, the class names and the indexes are in it. Everything a deal or a tap changes is
- * written as attributes, never parsed, so no text of the game's reaches the parser.
+ * The grid's rows of cells, each holding its tile, built at once from one cell cloned: only the
+ * tiles' fixed attributes are set here; everything a deal or a tap changes is written later as
+ * attributes. Returns them with the tile buttons in board order.
  */
-let gridTemplate: HTMLTemplateElement | undefined;
-
-function gridMarkup(): string {
-  let markup = "";
+function newTiles(grid: HTMLElement): [DocumentFragment, HTMLButtonElement[]] {
+  const page = grid.ownerDocument;
+  const cell = page.createElement("div");
+  cell.setAttribute("role", "gridcell");
+  cell.className = `${boardStyles.cell}`;
+  const tile = cell.appendChild(page.createElement("button"));
+  tile.type = "button";
+  tile.className = `${tileStyles.tile}`;
+  tile.dataset.testid = "tile";
+  tile.setAttribute("aria-pressed", "false");
+  tile.setAttribute("tabindex", "-1");
+  const rows = page.createDocumentFragment();
+  const buttons: HTMLButtonElement[] = [];
   for (let row = 0; row < GameRules.rowCount; row++) {
-    markup += `<div role="row" class="${boardStyles.row}">`;
+    const rowElement = rows.appendChild(page.createElement("div"));
+    rowElement.setAttribute("role", "row");
+    rowElement.className = `${boardStyles.row}`;
     for (let column = 0; column < GameRules.columnCount; column++) {
-      const index = row * GameRules.columnCount + column;
-      const centre = index === GameRules.centreTile;
-      markup +=
-        `<div role="gridcell" class="${boardStyles.cell}"><button type="button" ` +
-        `class="${tileStyles.tile}" data-testid="tile" data-index="${index}" ` +
-        `aria-pressed="false" tabindex="${centre ? "0" : "-1"}"` +
-        `${centre ? ' data-focus-on-show="true"' : ""}></button></div>`;
+      const button = rowElement.appendChild(cell.cloneNode(true)).firstChild as HTMLButtonElement;
+      button.dataset.index = `${buttons.length}`;
+      buttons.push(button);
     }
-    markup += "</div>";
   }
-  return markup;
-}
-
-function newTiles(grid: HTMLElement): DocumentFragment {
-  if (gridTemplate === undefined) {
-    gridTemplate = grid.ownerDocument.createElement("template");
-    gridTemplate.innerHTML = gridMarkup();
-  }
-  return gridTemplate.content.cloneNode(true) as DocumentFragment;
+  const centre = buttons[GameRules.centreTile];
+  centre?.setAttribute("tabindex", "0");
+  centre?.setAttribute("data-focus-on-show", "true");
+  return [rows, buttons];
 }
 
 /** A tile as last written, so that each change writes only the attributes that differ. */
 type DrawnTile = { button: HTMLButtonElement; face?: TileFace; place?: string };
 
 /**
- * The tiles inside a grid element that the page draws: built at once from one parsed template,
- * then kept up to date attribute by attribute. A deal writes the kinds, labels and classes that
+ * The tiles inside a grid element that the page draws: built at once, then kept up to date attribute by attribute. A deal writes the kinds, labels and classes that
  * changed; a change of the chain writes `aria-pressed` and the label of the tiles whose place in
  * it changed; the activity writes `aria-disabled`. One tile is the Tab stop, starting on the
  * centre tile, which is marked to take the focus when the board is drawn.
@@ -62,9 +62,9 @@ export class BoardView {
   private _pending: DocumentFragment | undefined;
 
   constructor(private readonly _grid: HTMLElement) {
-    const tiles = newTiles(_grid);
-    this._tiles = [...tiles.querySelectorAll("button")].map((button) => ({ button }));
-    this._pending = tiles;
+    const [rows, buttons] = newTiles(_grid);
+    this._tiles = buttons.map((button) => ({ button }));
+    this._pending = rows;
   }
 
   /** Writes each tile's face where it differs from the one drawn; inserts the tiles at first. */
