@@ -49,9 +49,10 @@ function newTiles(grid: HTMLElement): [DocumentFragment, HTMLButtonElement[]] {
 type DrawnTile = { button: HTMLButtonElement; face?: TileFace; place?: string };
 
 /**
- * The tiles inside a grid element that the page draws: built at once, then kept up to date attribute by attribute. A deal writes the kinds, labels and classes that
- * changed; a change of the chain writes `aria-pressed` and the label of the tiles whose place in
- * it changed; the activity writes `aria-disabled`. One tile is the Tab stop, starting on the
+ * The tiles inside a grid element that the page draws: built at once, then kept up to date
+ * attribute by attribute. A deal writes the kinds, labels and classes that changed; a change of
+ * the chain writes `aria-pressed` and the label of the tiles whose place in it changed; the
+ * activity writes `aria-disabled`. One tile is the Tab stop, starting on the
  * centre tile, which is marked to take the focus when the board is drawn.
  */
 export class BoardView {
