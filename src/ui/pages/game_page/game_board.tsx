@@ -1,5 +1,3 @@
-import { type ReadonlySignal, signal } from "@preact/signals";
-import type { VNode } from "preact";
 import { useContext, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import type { GamePageController } from "../../../controllers/page_controllers/game_page_controller";
 import { GameRules } from "../../../controllers/page_controllers/game_rules";
@@ -12,6 +10,7 @@ import { AppColors } from "../../style/app_colors";
 import { attachPressEffects } from "../../widgets/buttons/press_effect";
 import { Spinner } from "../../widgets/common/spinner";
 import { tileAfterKey } from "./board_keys";
+import { BoardView, type TileFace } from "./board_view";
 import boardStyles from "./game_board.module.css";
 import tileStyles from "./tile.module.css";
 
@@ -43,65 +42,45 @@ type TileGridProps = {
   timesDealt: readonly number[] | undefined;
 };
 
-/** A tile as last drawn: what it was drawn from, and the element handed to the renderer. */
-type DrawnTile = { props: TileProps; cell: VNode };
-
-function sameTile(a: TileProps, b: TileProps): boolean {
-  return (Object.keys(a) as (keyof TileProps)[]).every((key) => a[key] === b[key]);
-}
-
-/** The grid as last drawn: what it was drawn from, and the element handed to the renderer. */
-type DrawnGrid = {
-  cells: readonly GameObjectType[];
-  active: boolean;
-  timesDealt: readonly number[] | undefined;
-  grid: VNode;
-};
-
 /**
- * The grid, redrawn with the board: rows of cells, each holding its tile. A tile whose kind,
- * label, activity, deals and tab stop are as last time is handed back as the same element, which
- * the renderer passes over; while none of them changed (a tap) the whole grid is handed back so.
- * A tile's place in the chain is a signal of its own, which the grid sets from the controller's
- * chain as it changes: a tap re-renders only the tiles whose place changed.
+ * The grid, redrawn with the board. The page draws the grid element alone, once; its rows, cells
+ * and tiles are a `BoardView`, which each change updates attribute by attribute with no diff of
+ * its own: a deal writes the tiles' faces, a change of the chain the places of the tiles whose
+ * place changed (the only ones that can have a new place are those in the chain before or after).
  * One tile is the Tab stop; the arrow keys move the focus and the stop, and Tab leaves the stop
  * where the focus was. It starts on the centre tile, which takes the focus when the board is
  * drawn, at the start of each game.
  * The tiles have no press machinery of their own: the grid's one set of listeners presses the
  * cells, each cell drawing its press (it has no pseudo-elements, so each frame of the press
- * restyles it alone, where the button would bring its painted parts along). Drawing the board
- * builds its elements and nothing else. While the game is not active the tiles ignore presses
- * altogether.
+ * restyles it alone, where the button would bring its painted parts along). While the game is
+ * not active the tiles ignore presses altogether.
  */
 function TileGrid({ controller, cells, active, timesDealt }: TileGridProps) {
   const grid = useRef<HTMLDivElement>(null);
-  const drawn = useRef<DrawnTile[]>([]);
-  const drawnGrid = useRef<DrawnGrid>(undefined);
-  // The stop is kept in a ref and moved on the tiles themselves, not in state: a state hook would
-  // be the start script's only user of the reducer (the hooks module is shared with it), and a
-  // signal read here makes every tap's redraw of the grid slower. The next draw agrees with it.
-  const tabStopRef = useRef(GameRules.centreTile);
-  const tabStop = tabStopRef.current;
+  const view = useRef<BoardView>(undefined);
   const route = useContext(RouteContext);
-  const places = useMemo(() => {
-    const entries = chainEntries(controller.selectedIndexes.peek());
-    return Array.from({ length: GameRules.tileCount }, (_, index) =>
-      signal(chainPlace(entries, index)),
-    );
-  }, [controller]);
-  useLayoutEffect(() => (grid.current === null ? undefined : focusMarkedControl(grid.current)), []);
-  // Only the tiles in the chain before or after a change can have a new place.
   useLayoutEffect(() => {
-    let before = controller.selectedIndexes.peek();
-    return controller.selectedIndexes.subscribe((chain) => {
+    const element = grid.current;
+    if (element === null) return;
+    const tiles = new BoardView(element);
+    view.current = tiles;
+    let before: readonly number[] = [];
+    const unsubscribe = controller.selectedIndexes.subscribe((chain) => {
       const entries = chainEntries(chain);
       for (const index of new Set([...before, ...chain])) {
-        const place = places[index];
-        if (place !== undefined) place.value = chainPlace(entries, index);
+        tiles.place(index, chainPlace(entries, index));
       }
       before = chain;
     });
-  }, [controller, places]);
+    const cancelFocus = focusMarkedControl(element);
+    return () => {
+      unsubscribe();
+      cancelFocus();
+    };
+    // Built once per grid; the effects below draw it, the first deal inserting the tiles.
+  }, [controller]);
+  useLayoutEffect(() => view.current?.setActive(active), [active]);
+  useLayoutEffect(() => view.current?.deal(tileFaces(cells, timesDealt)), [cells, timesDealt]);
   // The press effects, with the board, while the game is active.
   useLayoutEffect(() => {
     const element = grid.current;
@@ -110,82 +89,49 @@ function TileGrid({ controller, cells, active, timesDealt }: TileGridProps) {
       controller.tapCell(Number((cell.firstElementChild as HTMLElement | null)?.dataset.index)),
     );
   }, [active, route, controller]);
-  // A tap changes no kind, so the labels' neighbour counts are worked out once per board.
-  const labels = useMemo(() => cells.map((_, index) => tileLabel(cells, index)), [cells]);
-  const last = drawnGrid.current;
-  if (
-    last !== undefined &&
-    last.cells === cells &&
-    last.active === active &&
-    last.timesDealt === timesDealt
-  ) {
-    return last.grid;
-  }
-  const drawnCells = cells.map((kind, index) => {
-    const lastTile = drawn.current[index];
-    const props: TileProps = {
-      index,
-      kind,
-      label: labels[index] ?? "",
-      place: places[index] ?? signal(undefined),
-      active,
-      timesDealt: timesDealt?.[index] ?? 0,
-      tabStop: index === tabStop,
+  // The grid element never changes, so the renderer passes over it on every redraw.
+  return useMemo(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      const tiles = view.current;
+      const from = Number((event.target as HTMLElement).dataset.index);
+      if (tiles === undefined || !Number.isInteger(from)) return;
+      // Leaving the board by Tab, the stop moves to the focused tile, however the focus came to
+      // it, so Tab brings the player back there: the stop moves before the browser moves the focus.
+      if (event.key === "Tab") {
+        tiles.moveTabStop(from);
+        return;
+      }
+      const to = tileAfterKey(from, event);
+      if (to === undefined) return;
+      event.preventDefault();
+      const target = tiles.tile(to);
+      if (target !== undefined) moveFocus(target);
+      tiles.moveTabStop(to);
     };
-    if (lastTile !== undefined && sameTile(lastTile.props, props)) return lastTile.cell;
-    const cell = <Tile key={index} {...props} />;
-    drawn.current[index] = { props, cell };
-    return cell;
-  });
-  const onKeyDown = (event: KeyboardEvent) => {
-    const from = Number((event.target as HTMLElement).dataset.index);
-    if (!Number.isInteger(from)) return;
-    // Leaving the board by Tab, the stop moves to the focused tile, however the focus came to it,
-    // so Tab brings the player back there: the stop moves before the browser moves the focus.
-    if (event.key === "Tab") {
-      moveTabStop(from);
-      return;
-    }
-    const to = tileAfterKey(from, event);
-    if (to === undefined) return;
-    event.preventDefault();
-    const target = grid.current?.querySelector<HTMLElement>(`[data-index="${to}"]`);
-    if (target !== null && target !== undefined) moveFocus(target);
-    moveTabStop(to);
-  };
-  const moveTabStop = (to: number) => {
-    const from = tabStopRef.current;
-    if (from === to) return;
-    tabStopRef.current = to;
-    grid.current?.querySelector(`[data-index="${from}"]`)?.setAttribute("tabindex", "-1");
-    grid.current?.querySelector(`[data-index="${to}"]`)?.setAttribute("tabindex", "0");
-  };
-  const rows: VNode[] = [];
-  for (let row = 0; row < GameRules.rowCount; row++) {
-    const start = row * GameRules.columnCount;
-    rows.push(
+    return (
       // biome-ignore lint/a11y/useSemanticElements: table elements would lose the CSS grid's layout
-      // biome-ignore lint/a11y/useFocusableInteractive: the focus moves between the tiles, not rows
-      <div key={row} role="row" class={boardStyles.row}>
-        {drawnCells.slice(start, start + GameRules.columnCount)}
-      </div>,
+      <div
+        ref={grid}
+        role="grid"
+        aria-label={translate("board")}
+        aria-description={translate("boardKeys")}
+        class={boardStyles.grid}
+        onKeyDown={onKeyDown}
+      />
     );
-  }
-  const drawnElement = (
-    // biome-ignore lint/a11y/useSemanticElements: table elements would lose the CSS grid's layout
-    <div
-      ref={grid}
-      role="grid"
-      aria-label={translate("board")}
-      aria-description={translate("boardKeys")}
-      class={boardStyles.grid}
-      onKeyDown={onKeyDown}
-    >
-      {rows}
-    </div>
-  );
-  drawnGrid.current = { cells, active, timesDealt, grid: drawnElement };
-  return drawnElement;
+  }, []);
+}
+
+/** Each tile's face: its kind, its label, and the drop-in of its latest deal. */
+function tileFaces(
+  cells: readonly GameObjectType[],
+  timesDealt: readonly number[] | undefined,
+): TileFace[] {
+  return cells.map((kind, index) => ({
+    kind: kind.key,
+    label: tileLabel(cells, index),
+    className: tileClass(timesDealt?.[index] ?? 0),
+  }));
 }
 
 /** The cell a press on `target` presses, if it is on a tile's cell. */
@@ -237,46 +183,7 @@ function chainEntryText(entries: readonly number[]): string {
  * The drop-in restarts when its animation's name changes, so successive deals of one tile
  * alternate between two names; a tile never dealt anew has none.
  */
-function tileClass(timesDealt: number): string | undefined {
-  if (timesDealt === 0) return tileStyles.tile;
+function tileClass(timesDealt: number): string {
+  if (timesDealt === 0) return `${tileStyles.tile}`;
   return `${tileStyles.tile} ${timesDealt % 2 === 1 ? tileStyles.dropInOdd : tileStyles.dropInEven}`;
-}
-
-type TileProps = {
-  index: number;
-  kind: GameObjectType;
-  /** What the tile says besides its place in the chain. */
-  label: string;
-  place: ReadonlySignal<string | undefined>;
-  active: boolean;
-  /** How many scoring checks have dealt it anew, each dropping its new picture in. */
-  timesDealt: number;
-  tabStop: boolean;
-};
-
-/**
- * One cell and its tile: a native button painted by CSS from `data-kind` (its picture) and
- * `aria-pressed` (the highlight, while chained); the grid gives it its press effect, which the
- * cell takes and draws.
- */
-function Tile({ index, kind, label, place, active, timesDealt, tabStop }: TileProps) {
-  const inChain = place.value;
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: table elements would lose the CSS grid's layout
-    // biome-ignore lint/a11y/useFocusableInteractive: the cell's tile button takes the focus
-    <div role="gridcell" class={boardStyles.cell}>
-      <button
-        type="button"
-        class={tileClass(timesDealt)}
-        data-testid="tile"
-        data-index={index}
-        data-kind={kind.key}
-        aria-pressed={inChain !== undefined}
-        aria-label={inChain === undefined ? label : `${label}, ${inChain}`}
-        aria-disabled={active ? undefined : "true"}
-        tabIndex={tabStop ? 0 : -1}
-        data-focus-on-show={index === GameRules.centreTile ? true : undefined}
-      />
-    </div>
-  );
 }

@@ -17,8 +17,6 @@ import boardStyles from "./game_board.module.css";
 
 /** Counts how often the board's grid and the countdown are rendered. */
 const renders = { board: 0, countdown: 0 };
-/** The indexes of the tiles whose button was actually drawn again. */
-let redrawnTiles: unknown[] = [];
 const previousDiffed = options.diffed;
 /** The board is drawn within this many ms, after the game screen's frame with its spinner. */
 const boardDrawn = 100;
@@ -31,9 +29,6 @@ beforeEach(async () => {
     const props = vnode.props as Record<string, unknown>;
     if (vnode.type === "div" && props.role === "grid") renders.board += 1;
     if (vnode.type === AppText && props.testId === "countdown") renders.countdown += 1;
-    if (vnode.type === "button" && props["data-testid"] === "tile") {
-      redrawnTiles.push(props["data-index"]);
-    }
     previousDiffed?.(vnode);
   };
   navigator.configure({ routes: routeTable, observers: [] });
@@ -42,6 +37,19 @@ beforeEach(async () => {
 afterEach(() => {
   options.diffed = previousDiffed;
 });
+
+/** The indexes of the tiles whose button `change` drew again (wrote an attribute of). */
+function redrawnTiles(change: () => void): number[] {
+  const observer = new MutationObserver(() => undefined);
+  observer.observe(document.body, { subtree: true, attributes: true });
+  change();
+  const records = observer.takeRecords();
+  observer.disconnect();
+  const tiles = records
+    .map((record) => record.target)
+    .filter((target) => target instanceof HTMLElement && target.dataset.testid === "tile");
+  return [...new Set(tiles.map((tile) => Number((tile as HTMLElement).dataset.index)))];
+}
 
 /** What the browser sends when a cell's transition of its scale ends: the shrink is drawn. */
 function endShrink(cell: Element): void {
@@ -80,16 +88,12 @@ describe("GamePage", () => {
       await vi.advanceTimersByTimeAsync(boardDrawn);
     });
     const game = registry.find(GamePageController);
-    redrawnTiles = [];
-    act(() => game.tapCell(7));
-    expect(redrawnTiles).toEqual([7]);
+    expect(redrawnTiles(() => act(() => game.tapCell(7)))).toEqual([7]);
     const tile = document.querySelector<HTMLElement>('[data-testid="tile"][data-index="7"]');
     expect(tile?.getAttribute("aria-pressed")).toBe("true");
     expect(tile?.getAttribute("aria-label")).toMatch(/, chainEntry$/);
     expect(tile?.querySelector("[style]")).toBeNull();
-    redrawnTiles = [];
-    act(() => game.checkSequence());
-    expect(redrawnTiles).toEqual([7]);
+    expect(redrawnTiles(() => act(() => game.checkSequence()))).toEqual([7]);
     expect(tile?.getAttribute("aria-label")).not.toMatch(/chainEntry/);
   });
 
