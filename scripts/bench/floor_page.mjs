@@ -23,7 +23,7 @@ const page = '<!doctype html><html lang="en"><title>Floor</title><p>Zarvok</p></
  * frame can be traced as the game's is; `clear()` empties it.
  */
 const tapPage = `<!doctype html>
-<html lang="en" data-floor>
+<html lang="en">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Tap floor</title>
 <style>

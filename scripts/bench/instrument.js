@@ -80,15 +80,12 @@
     const renderedAt = performance.now();
     for (const done of renderWaiters.splice(0)) done(renderedAt);
   };
-  // The tap floor page (marked data-floor) acts in the transitionend of its shrink.
+  // A tap may also act in the transitionend of its shrink, as the tap floor page does.
   for (const type of ["pointerdown", "pointerup", "click", "keydown", "transitionend"]) {
     window.addEventListener(
       type,
       (event) => {
-        if (type === "transitionend" && !document.documentElement.hasAttribute("data-floor")) {
-          return;
-        }
-        // Discrete input runs in a task of its own, never inside a frame's callbacks; the floor's
+        // Discrete input runs in a task of its own, never inside a frame's callbacks; a
         // transitionend runs in a frame, before its callbacks.
         if (type !== "transitionend") inFrame = false;
         lastInputAt = performance.now();

@@ -1,9 +1,7 @@
-import { cancelFrame, requestFrame, timelineTime } from "../../platform/frames";
+import { cancelFrame, requestFrame } from "../../platform/frames";
 import { type Cancel, now, startOneShot } from "../../platform/timers";
 import type { AnimationStatus } from "./animation";
-
-/** The scale drawn over a run: from `from` at `start` to `to` at `start + duration`. */
-type Motion = { from: number; to: number; start: number; duration: number };
+import { frameTime, runDuration, type ScaleMotion, scaleAt } from "./scale_motion";
 
 type Run = {
   to: number;
@@ -15,30 +13,10 @@ type Run = {
 type ScaleOptions = {
   duration: number;
   lowest: number;
-  /**
-   * A class under which the element's own CSS draws it at `lowest`, through a linear transition
-   * of its `scale` as long as `duration`: the runs then toggle the class instead of starting Web
-   * Animations.
-   */
-  heldClass?: string | undefined;
 };
 
 /** The timer wakes this long, about a frame, before a run's end, so the frame at the end is not missed. */
 const frameLead = 16;
-/** A frame's length at 60 Hz, in ms: a run never starts further back than this. */
-const frameLength = 1000 / 60;
-
-/**
- * The time of the frame being drawn on the document timeline, on which the compositor draws
- * animations, and never more than a frame before now; undefined while the timeline has no time.
- */
-function frameTime(): number | undefined {
-  const time = timelineTime();
-  if (time === undefined) return undefined;
-  const current = now();
-  return Math.max(current - frameLength, Math.min(current, time));
-}
-
 const scale = (value: number) => ({ scale: String(value) });
 
 /**
@@ -49,18 +27,14 @@ const scale = (value: number) => ({ scale: String(value) });
  * is dismissed (and resolves) once its drawing starts. A run starts from the scale drawn at that
  * moment and takes the duration times the share of the range it crosses.
  *
- * A run's drawing starts from the frame drawn now, timed on the document timeline, so the frame
- * that completes it is the first one drawn at its end scale: a Web Animation, or with `heldClass`
- * the element's CSS transition, which toggling the class starts and whose start time is set to
- * the run's. A reversed transition takes the share of the duration it has run, as a reversed run
- * here does.
+ * A run's drawing, a Web Animation, starts from the frame drawn now, timed on the document
+ * timeline, so the frame that completes it is the first one drawn at its end scale.
  */
 export class ScaleAnimation {
   private readonly _element: HTMLElement;
   private readonly _duration: number;
   private readonly _lowest: number;
-  private readonly _heldClass: string | undefined;
-  private _motion: Motion | undefined;
+  private _motion: ScaleMotion | undefined;
   private _status: AnimationStatus = "dismissed";
   private _run: Run | undefined;
   private _drawing: Animation | undefined;
@@ -70,7 +44,6 @@ export class ScaleAnimation {
     this._element = element;
     this._duration = options.duration;
     this._lowest = options.lowest;
-    this._heldClass = options.heldClass;
   }
 
   get status(): AnimationStatus {
@@ -93,7 +66,6 @@ export class ScaleAnimation {
     this._disposed = true;
     this._drawing?.cancel();
     this._drawing = undefined;
-    if (this._heldClass !== undefined) this._element.classList.remove(this._heldClass);
     this._motion = undefined;
   }
 
@@ -117,8 +89,8 @@ export class ScaleAnimation {
 
   private _begin(run: Run, start: number, onTimeline: boolean): void {
     const { to } = run;
-    const from = this._current(start);
-    const duration = (this._duration * Math.abs(to - from)) / (1 - this._lowest);
+    const from = scaleAt(this._motion, start);
+    const duration = runDuration(this._duration, this._lowest, from, to);
     this._draw(from, to, start, duration, onTimeline);
     // At full size the element is drawn as it stands, unscaled.
     this._motion = from === 1 && to === 1 ? undefined : { from, to, start, duration };
@@ -137,17 +109,6 @@ export class ScaleAnimation {
   }
 
   private _draw(from: number, to: number, start: number, duration: number, onTimeline: boolean) {
-    if (this._heldClass !== undefined) {
-      this._element.classList.toggle(this._heldClass, to !== 1);
-      // Reading the animations makes the shrink's transition at once, which then starts with the
-      // run: left to itself it would start at the next frame's style update, or later on a busy
-      // compositor, and the tap would act before it is drawn shrunk. Nothing waits for a growth.
-      if (to !== 1 && onTimeline) {
-        const [transition] = this._element.getAnimations();
-        if (transition !== undefined) transition.startTime = start;
-      }
-      return;
-    }
     this._drawing?.cancel();
     // Held at the end while shrunk; at full size the element is drawn as it stands, unscaled.
     this._drawing =
@@ -178,14 +139,6 @@ export class ScaleAnimation {
     this._run = undefined;
     this._status = run.to === 1 ? "dismissed" : "completed";
     run.settle(true);
-  }
-
-  /** The scale drawn at `time`, as the running linear motion has it. */
-  private _current(time: number): number {
-    const motion = this._motion;
-    if (motion === undefined) return 1;
-    const share = motion.duration === 0 ? 1 : (time - motion.start) / motion.duration;
-    return motion.from + (motion.to - motion.from) * Math.min(1, Math.max(0, share));
   }
 
   private _stop(): void {

@@ -51,6 +51,13 @@ function redrawnTiles(change: () => void): number[] {
   return [...new Set(tiles.map((tile) => Number((tile as HTMLElement).dataset.index)))];
 }
 
+/** What the browser sends when a cell's transition of its scale ends: the shrink is drawn. */
+function endShrink(cell: Element): void {
+  cell.dispatchEvent(
+    Object.assign(new Event("transitionend", { bubbles: true }), { propertyName: "scale" }),
+  );
+}
+
 describe("GamePage", () => {
   it("redraws the countdown, not the board, on a tick, and on a tap its tile alone", async () => {
     render(<NavigatorView navigator={navigator} dialogLayer={DialogLayer} />);
@@ -119,7 +126,7 @@ describe("GamePage", () => {
     if (tile === undefined || other === undefined) throw new Error("no tiles");
 
     // A touch on the tile's cell, then a keyboard press (a click without a pointer), each acting
-    // after the shrink.
+    // once the cell's shrink has ended.
     const cell = tile.parentElement;
     if (cell === null) throw new Error("a tile without its cell");
     fireEvent.pointerDown(cell, { pointerId: 1, pointerType: "touch" });
@@ -128,17 +135,17 @@ describe("GamePage", () => {
     // The cell is held shrunk from the press until the tap acts, then grows back.
     const held = () => cell.classList.contains(boardStyles.held ?? "");
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(20);
+      await vi.advanceTimersByTimeAsync(80);
     });
     expect([held(), tile.getAttribute("aria-pressed")]).toEqual([true, "false"]);
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(80);
+      endShrink(cell);
     });
     expect([held(), tile.getAttribute("aria-pressed")]).toEqual([false, "true"]);
     act(() => registry.find(GamePageController).checkSequence());
     fireEvent.click(other, { detail: 0 });
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(100);
+      if (other.parentElement !== null) endShrink(other.parentElement);
     });
     expect(other.getAttribute("aria-pressed")).toBe("true");
     // The grid took both presses: still no listener on any tile or cell.

@@ -1,7 +1,9 @@
 import { listenForPresses, type PressHandlers } from "../../../platform/gestures";
 import { isReachable } from "../../../platform/reachable";
+import { listenForTransitionEnds } from "../../../platform/transition_ends";
 import { reportUncaught } from "../../../platform/uncaught";
 import type { RouteInfo } from "../../../toolkit/route_context";
+import { HeldScale } from "../../motion/held_scale";
 import { ScaleAnimation } from "../../motion/scale_animation";
 import { Press } from "./press";
 
@@ -23,7 +25,7 @@ function runAction(onTap: () => unknown): void {
 /** The press of `button`, drawn by `animation`, acting while the button is reachable. */
 function pressOf(
   button: HTMLElement,
-  animation: ScaleAnimation,
+  animation: ScaleAnimation | HeldScale,
   route: RouteInfo | undefined,
   onTap: () => unknown,
 ): Press {
@@ -90,8 +92,9 @@ export function attachPressEffect(
  * Gives every element within `container` that `pressable` finds the press effect, as
  * `attachPressEffect` does, with one set of listeners on the container: each pressed element
  * draws its own press through its CSS, which shrinks it under `heldClass` by a linear transition
- * of its `scale` to 0.9 in 80 ms, and a tap runs `onTap` with it. An element's press is made at its
- * first press. Returns the detach, which also draws every pressed element at full size again.
+ * of its `scale` to 0.9 in 80 ms, and a tap runs `onTap` with it once that transition has ended
+ * (`HeldScale`). An element's press is made at its first press. Returns the detach, which also
+ * draws every pressed element at full size again.
  */
 export function attachPressEffects(
   container: HTMLElement,
@@ -100,11 +103,11 @@ export function attachPressEffects(
   route: RouteInfo | undefined,
   onTap: (element: HTMLElement) => unknown,
 ): () => void {
-  const presses = new Map<HTMLElement, { press: Press; animation: ScaleAnimation }>();
+  const presses = new Map<EventTarget, { press: Press; animation: HeldScale }>();
   const pressFor = (element: HTMLElement) => {
     const made = presses.get(element);
     if (made !== undefined) return made.press;
-    const animation = new ScaleAnimation(element, {
+    const animation = new HeldScale(element, {
       duration: pressDuration,
       lowest: pressedScale,
       heldClass,
@@ -113,9 +116,13 @@ export function attachPressEffects(
     presses.set(element, { press, animation });
     return press;
   };
-  const detach = listenForPresses(container, pressable, pressHandlers(route, pressFor));
+  const detachPresses = listenForPresses(container, pressable, pressHandlers(route, pressFor));
+  const detachEnds = listenForTransitionEnds(container, "scale", (element, cancelled) => {
+    if (element !== null) presses.get(element)?.animation.transitionEnded(cancelled);
+  });
   return () => {
-    detach();
+    detachPresses();
+    detachEnds();
     for (const { animation } of presses.values()) animation.dispose();
     presses.clear();
   };
