@@ -9,7 +9,10 @@ type LayoutEvent = { name: string; args?: { beginData?: { totalObjects?: number 
  */
 async function layoutsDuring(cdp: CDPSession, during: () => Promise<void>): Promise<number[]> {
   const events: LayoutEvent[] = [];
-  const collect = (data: { value: LayoutEvent[] }) => events.push(...data.value);
+  // The protocol types trace events as string maps; a layout's begin data holds numbers.
+  const collect = ({ value }: { value: object[] }) => {
+    events.push(...(value as LayoutEvent[]));
+  };
   cdp.on("Tracing.dataCollected", collect);
   await cdp.send("Tracing.start", {
     categories: "devtools.timeline,disabled-by-default-devtools.timeline",
