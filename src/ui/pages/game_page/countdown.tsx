@@ -4,11 +4,15 @@ import type {
 } from "../../../controllers/page_controllers/game_page_controller";
 import { ReactiveBuilder } from "../../../toolkit/builders";
 import { AppColors } from "../../style/app_colors";
+import { du } from "../../style/design_units";
 import { AppText } from "../../widgets/common/app_text";
 import styles from "./countdown.module.css";
 
 /** From this many seconds down, the countdown pulses at every tick. */
 const pulseFrom = 5;
+
+/** The number's font size in design units; its line's box is one line of it high. */
+const numberSize = 32;
 
 /**
  * A pulse restarts when its animation's name changes; a tick always flips the parity of the time
@@ -43,25 +47,27 @@ function AddedSeconds({ score }: { score: ScoredCheck | undefined }) {
 export function Countdown({ controller }: { controller: GamePageController }) {
   return (
     // A timer is not a live region: screen readers read it when asked, not every second.
-    <div role="timer" aria-label="Seconds left" class={styles.countdown}>
-      <ReactiveBuilder
-        builder={() => {
-          const timeLeft = controller.timeLeft;
-          return (
-            <div class={pulseClass(timeLeft)}>
-              <AppText
-                text={String(timeLeft)}
-                fontSize={32}
-                color={AppColors.primary}
-                strokeWidth={2}
-                strokeColor={AppColors.secondary}
-                testId="countdown"
-              />
-            </div>
-          );
-        }}
-      />
-      <ReactiveBuilder builder={() => <AddedSeconds score={controller.lastScore} />} />
+    <div role="timer" aria-label="Seconds left">
+      <div class={styles.line} style={{ fontSize: du(numberSize) }}>
+        <ReactiveBuilder
+          builder={() => {
+            const timeLeft = controller.timeLeft;
+            return (
+              <div class={pulseClass(timeLeft)}>
+                <AppText
+                  text={String(timeLeft)}
+                  fontSize={numberSize}
+                  color={AppColors.primary}
+                  strokeWidth={2}
+                  strokeColor={AppColors.secondary}
+                  testId="countdown"
+                />
+              </div>
+            );
+          }}
+        />
+        <ReactiveBuilder builder={() => <AddedSeconds score={controller.lastScore} />} />
+      </div>
     </div>
   );
 }
