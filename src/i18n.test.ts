@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { enumName, langCodes } from "./enums";
 import { I18n } from "./i18n";
+import { enLaterLocaleData } from "./locale/en_later_locale_data";
 import { enLocaleData } from "./locale/en_locale_data";
-import { enSpokenLocaleData } from "./locale/en_spoken_locale_data";
 import { ruLocaleData } from "./locale/ru_locale_data";
 
 describe("translation tables", () => {
@@ -19,9 +19,9 @@ describe("translation tables", () => {
     expect(ru).toBe(ruLocaleData);
     expect(Object.keys(ru)).toStrictEqual([
       ...Object.keys(enLocaleData),
-      ...Object.keys(enSpokenLocaleData),
+      ...Object.keys(enLaterLocaleData),
     ]);
-    for (const table of [enLocaleData, enSpokenLocaleData, ru]) {
+    for (const table of [enLocaleData, enLaterLocaleData, ru]) {
       for (const text of Object.values(table)) expect(text.trim()).not.toBe("");
     }
   });
@@ -44,7 +44,7 @@ describe("translation tables", () => {
   });
 
   test("the rules texts are whole, the Russian one with its full stop mid-sentence", () => {
-    expect(enLocaleData.faqDescription).toMatch(
+    expect(enLaterLocaleData.faqDescription).toMatch(
       /^In the game, players must connect .* connections made\.$/,
     );
     expect(ruLocaleData.faqDescription).toMatch(

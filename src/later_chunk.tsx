@@ -30,11 +30,11 @@ const beforeDraw: ((screens: LaterScreens) => void)[] = [];
 /**
  * Loads the screens after the launch screen, once; later calls share the load. A failed fetch of
  * the chunk is tried again until it succeeds: browsers keep no failed module fetch, so the same
- * import fetches it anew. The English texts that only they speak come with them.
+ * import fetches it anew. The English texts that only they use come with them.
  */
 export function loadLaterScreens(): Promise<LaterScreens> {
   loading ??= retryingLoad(() => import("./later_screens")).then((screens) => {
-    addTranslations("en", screens.enSpokenLocaleData);
+    addTranslations("en", screens.enLaterLocaleData);
     for (const run of beforeDraw.splice(0)) run(screens);
     loaded.value = screens;
     return screens;

@@ -1,7 +1,7 @@
 // The screens that follow the launch screen, with everything only they use: one chunk, loaded
 // while the launch screen shows, so start-up runs only what the launch screen needs.
 export { GamePageController } from "./controllers/page_controllers/game_page_controller";
-export { enSpokenLocaleData } from "./locale/en_spoken_locale_data";
+export { enLaterLocaleData } from "./locale/en_later_locale_data";
 export { loadRuLocaleData } from "./locale/load_ru_locale_data";
 export { whenIdleAfter } from "./platform/idle";
 export { DialogLayer } from "./toolkit/dialog_layer";

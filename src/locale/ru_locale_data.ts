@@ -1,11 +1,11 @@
+import type { enLaterLocaleData } from "./en_later_locale_data";
 import type { enLocaleData } from "./en_locale_data";
-import type { enSpokenLocaleData } from "./en_spoken_locale_data";
 
-type Key = keyof typeof enLocaleData | keyof typeof enSpokenLocaleData;
+type Key = keyof typeof enLocaleData | keyof typeof enLaterLocaleData;
 
 /**
  * The Russian texts, under the same keys and in the same order as the English tables: the one
- * start-up carries, then the spoken one.
+ * start-up carries, then the later screens' one.
  */
 export const ruLocaleData: Readonly<Record<Key, string>> = Object.freeze({
   appTitle: "Zarvok",
@@ -21,11 +21,11 @@ export const ruLocaleData: Readonly<Record<Key, string>> = Object.freeze({
   musicOn: "Музыка Вкл.",
   musicOff: "Музыка Выкл.",
   faq: "F.A.Q.",
-  faqDescription:
-    "В игре игроки должны соединить ряд объектов, отображенных на сетке, в определенной последовательности, основанной на таких критериях, как цвет, форма или узор, чтобы заработать дополнительное время для продолжения игры; игра начинается с фиксированного таймера, и за каждое успешное соединение игроки получают дополнительные секунды, но как только таймер истечет. по истечении времени игра заканчивается, что приводит к проигрышу, и игрокам приходится разрабатывать стратегию и соединять как можно больше объектов, чтобы продлить время игры и при этом максимально увеличить свой счет в зависимости от количества и сложности выполненных соединений.",
   privacy: "Политика",
   turnUpright: "Поверните телефон вертикально, чтобы играть",
-  // Heard by screen-reader players alone.
+  // Used by the later screens alone: the rules, then what screen-reader players alone hear.
+  faqDescription:
+    "В игре игроки должны соединить ряд объектов, отображенных на сетке, в определенной последовательности, основанной на таких критериях, как цвет, форма или узор, чтобы заработать дополнительное время для продолжения игры; игра начинается с фиксированного таймера, и за каждое успешное соединение игроки получают дополнительные секунды, но как только таймер истечет. по истечении времени игра заканчивается, что приводит к проигрышу, и игрокам приходится разрабатывать стратегию и соединять как можно больше объектов, чтобы продлить время игры и при этом максимально увеличить свой счет в зависимости от количества и сложности выполненных соединений.",
   board: "Игровое поле",
   boardKeys:
     "Стрелки переводят фокус, Enter или пробел нажимают, C проверяет цепочку, T сообщает оставшееся время",

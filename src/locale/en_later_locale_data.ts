@@ -1,8 +1,10 @@
 /**
- * The English texts that screen-reader players alone hear, on the screens after the launch screen:
- * they load with those screens and join the English table then.
+ * The English texts that only the screens after the launch screen use, what screen-reader players
+ * alone hear there and the rules: they load with those screens and join the English table then.
  */
-export const enSpokenLocaleData = Object.freeze({
+export const enLaterLocaleData = Object.freeze({
+  faqDescription:
+    "In the game, players must connect a series of objects displayed on a grid in a specific sequence based on criteria like color, shape, or pattern to earn additional time to continue playing; the game starts with a fixed timer, and for each successful connection, players gain extra seconds, but once the timer runs out, the game ends, resulting in a loss, challenging players to strategize and connect as many objects as possible to extend their playtime while maximizing their score based on the number and difficulty of connections made.",
   board: "Board",
   boardKeys: "Arrow keys move, Enter or Space taps, C checks the chain, T tells the time left",
   zarvok: "zarvok",
